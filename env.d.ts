@@ -1,0 +1,28 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Mall API host, with scheme. */
+  readonly VITE_API_HOST: string
+  /** Host that answers the launch advert settings. */
+  readonly VITE_ADVERT_HOST: string
+  /** Zone host, without scheme. */
+  readonly VITE_ZONE_HOST: string
+  /** Scheme put in front of the zone host; "https://" unless set. */
+  readonly VITE_ZONE_SCHEME?: string
+  /** The zone's fixed AES IV text. */
+  readonly VITE_ZONE_AES_IV: string
+  /** Key of the route-map web service. */
+  readonly VITE_ROUTE_MAP_KEY: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare const __APP_VERSION__: string
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,40 @@
+import pluginVue from 'eslint-plugin-vue'
+import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
+
+const browserEscapeHatches = [
+  { name: 'localStorage', message: 'Use the platform storage.' },
+  { name: 'sessionStorage', message: 'Use the platform storage.' },
+]
+
+export default defineConfigWithVueTs(
+  { ignores: ['dist/**', 'node_modules/**', 'coverage/**'] },
+  pluginVue.configs['flat/recommended'],
+  vueTsConfigs.recommended,
+  {
+    rules: {
+      'vue/order-in-components': 'error',
+      'vue/multi-word-component-names': 'off',
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/html-indent': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Only the platform layer touches browser APIs directly.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/hybrid/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...browserEscapeHatches],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'open', message: 'Use the platform web view.' },
+        { object: 'location', property: 'href', message: 'Use the platform navigation.' },
+        { object: 'window', property: 'localStorage', message: 'Use the platform storage.' },
+      ],
+    },
+  },
+)

@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config'
+
+// Browser runs: real chromium against a production build and the fixture mall server.
+export default defineConfig({
+  test: {
+    include: ['tests/e2e/**/*.e2e.ts'],
+    environment: 'node',
+    globalSetup: ['tests/e2e/global-setup.ts'],
+    testTimeout: 30000,
+    hookTimeout: 60000,
+    fileParallelism: true,
+  },
+})
