@@ -1,0 +1,125 @@
+// Toasts, loading, modal and action sheet in the look of the control kit. One toast at a time:
+// a new toast or loading replaces the one on screen.
+import { createApp, h, ref } from 'vue'
+import { showToast as vantToast, showLoadingToast, closeToast, showDialog, ActionSheet } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success'
+  /** ms; 1500 when absent */
+  duration?: number
+  mask?: boolean
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+type Showing = 'none' | 'toast' | 'loading'
+let showing: Showing = 'none'
+
+export function showToast(options: ToastOptions | string): void {
+  const { title, icon = 'none', duration = 1500, mask = false } = typeof options === 'string' ? { title: options } : options
+  showing = 'toast'
+  vantToast({
+    message: title,
+    type: icon === 'success' ? 'success' : 'text',
+    duration,
+    forbidClick: mask,
+    onClose: () => {
+      if (showing === 'toast') showing = 'none'
+    },
+  })
+}
+
+export function showLoading(options: LoadingOptions = {}): void {
+  showing = 'loading'
+  showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? true })
+}
+
+export function hideLoading(): void {
+  if (showing !== 'loading') return
+  showing = 'none'
+  closeToast()
+}
+
+export function hideToast(): void {
+  if (showing !== 'toast') return
+  showing = 'none'
+  closeToast()
+}
+
+/** What is on screen now, for tests and for callers that must not close someone else's toast. */
+export function currentFeedback(): Showing {
+  return showing
+}
+
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const showCancel = options.showCancel ?? true
+  const action = await showDialog({
+    title: options.title,
+    message: options.content,
+    showCancelButton: showCancel,
+    confirmButtonText: options.confirmText ?? '确定',
+    cancelButtonText: options.cancelText ?? '取消',
+  }).catch(() => 'cancel' as const)
+  const confirm = action === 'confirm'
+  return { confirm, cancel: !confirm }
+}
+
+export interface ActionSheetResult {
+  /** Index of the tapped item; -1 when the sheet was dismissed. */
+  tapIndex: number
+}
+
+export function showActionSheet(options: { itemList: string[]; cancelText?: string }): Promise<ActionSheetResult> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const finish = (tapIndex: number) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      resolve({ tapIndex })
+      // let the closing animation play before the sheet leaves the page
+      setTimeout(() => {
+        sheet.unmount()
+        host.remove()
+      }, 300)
+    }
+    const sheet = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: options.itemList.map((name) => ({ name })),
+          cancelText: options.cancelText ?? '取消',
+          closeOnClickAction: true,
+          onSelect: (_action: unknown, index: number) => finish(index),
+          onCancel: () => finish(-1),
+          'onUpdate:show': (value: boolean) => {
+            if (!value) finish(-1)
+          },
+        }),
+    })
+    sheet.mount(host)
+  })
+}
