@@ -14,6 +14,7 @@ export default defineConfigWithVueTs(
     rules: {
       'vue/order-in-components': 'error',
       'vue/multi-word-component-names': 'off',
+      'vue/one-component-per-file': 'off',
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',

@@ -1,4 +1,6 @@
 // App-wide events: synchronous, delivered in registration order.
+// Listeners take whatever their event carries.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Listener = (...args: any[]) => void
 
 const listeners = new Map<string, Listener[]>()

@@ -1,0 +1,12 @@
+// The platform layer: what the app runtime offers pages, built on the browser.
+export * from './storage'
+export * from './events'
+export * from './feedback'
+export * from './navigation'
+export * from './window'
+export * from './device'
+export { createRuntime, useRuntime, resolvePageFromFiles, isRouteBuilt } from './runtime/runtime'
+export type { LaunchOptions, Runtime } from './runtime/runtime'
+export { installPageHooks, callPageHook } from './runtime/lifecycle'
+export type { PageQuery, PageHooks, PageScrollEvent } from './runtime/lifecycle'
+export type { PageRecord } from './runtime/pageStack'

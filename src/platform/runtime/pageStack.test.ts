@@ -1,0 +1,197 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import * as feedback from '../feedback'
+import { listenerCount } from '../events'
+import { hookLog, loggingPage, startRuntime, type RuntimeHarness } from '../../../tests/kit/runtime'
+
+const home = '/pages/index/index'
+const classTab = '/pages/class/class'
+const cartTab = '/pages/cart/cart'
+const addressBook = '/packageA/address/index'
+const addressAdd = '/packageA/address/add'
+const about = '/packageA/about/index'
+
+let harness: RuntimeHarness | undefined
+afterEach(() => {
+  harness?.unmount()
+  harness = undefined
+})
+
+async function withPages(log = hookLog()) {
+  const names: Record<string, string> = {
+    [home]: 'home',
+    [classTab]: 'class',
+    [cartTab]: 'cart',
+    [addressBook]: 'book',
+    [addressAdd]: 'add',
+    [about]: 'about',
+  }
+  const pages = Object.fromEntries(Object.entries(names).map(([path, name]) => [path, loggingPage(name, log)]))
+  harness = await startRuntime(pages)
+  log.clear()
+  return { log, harness }
+}
+
+describe('page stack hook order', () => {
+  it('loads, shows and readies a pushed page and hides the covered one', async () => {
+    const { log, harness } = await withPages()
+    await harness.runtime.stack.navigateTo(`${addressBook}?id=7`)
+    expect(log.calls).toEqual(['book.onLoad {"id":"7"}', 'home.onHide', 'book.onShow', 'book.onReady'])
+    expect(harness.paths()).toEqual([home, addressBook])
+  })
+
+  it('unloads the popped pages and shows the uncovered one on a back by two', async () => {
+    const { log, harness } = await withPages()
+    await harness.runtime.stack.navigateTo(addressBook)
+    await harness.runtime.stack.navigateTo(addressAdd)
+    log.clear()
+    await harness.runtime.stack.navigateBack(2)
+    expect(log.calls).toEqual(['add.onUnload', 'book.onUnload', 'home.onShow'])
+    expect(harness.paths()).toEqual([home])
+  })
+
+  it('unloads the replaced page before loading its successor on redirect', async () => {
+    const { log, harness } = await withPages()
+    await harness.runtime.stack.navigateTo(addressBook)
+    log.clear()
+    await harness.runtime.stack.redirectTo(about)
+    expect(log.calls).toEqual(['book.onUnload', 'about.onLoad {}', 'about.onShow', 'about.onReady'])
+    expect(harness.paths()).toEqual([home, about])
+  })
+
+  it('unloads the pages above on a tab switch and keeps the tab page alive', async () => {
+    const { log, harness } = await withPages()
+    await harness.runtime.stack.navigateTo(addressBook)
+    await harness.runtime.stack.navigateTo(addressAdd)
+    log.clear()
+    await harness.runtime.stack.switchTab(cartTab)
+    expect(log.calls).toEqual(['add.onUnload', 'book.onUnload', 'cart.onLoad {}', 'cart.onShow', 'cart.onReady'])
+    log.clear()
+    await harness.runtime.stack.switchTab(home)
+    expect(log.calls).toEqual(['cart.onHide', 'home.onShow'])
+    expect(harness.runtime.stack.livePages.map((p) => p.route.path).sort()).toEqual([cartTab, home].sort())
+  })
+
+  it('unloads every page, tab pages too, on relaunch', async () => {
+    const { log, harness } = await withPages()
+    await harness.runtime.stack.switchTab(classTab)
+    await harness.runtime.stack.navigateTo(addressBook)
+    log.clear()
+    await harness.runtime.stack.reLaunch(about)
+    expect(log.calls.slice(0, 3).sort()).toEqual(['book.onUnload', 'class.onUnload', 'home.onUnload'].sort())
+    expect(log.calls.slice(3)).toEqual(['about.onLoad {}', 'about.onShow', 'about.onReady'])
+    expect(harness.runtime.stack.livePages.map((p) => p.route.path)).toEqual([about])
+  })
+
+  it('switches tabs when a tab route is pushed', async () => {
+    const { harness } = await withPages()
+    await harness.runtime.stack.navigateTo(addressBook)
+    await harness.runtime.stack.navigateTo(cartTab)
+    expect(harness.paths()).toEqual([cartTab])
+  })
+})
+
+describe('urls and queries', () => {
+  it.each([
+    ['./add', addressAdd],
+    ['add?x=1', addressAdd],
+    ['../about/index', about],
+    [`${about}`, about],
+  ])('resolves "%s" against the current page folder', async (url, expected) => {
+    const { harness } = await withPages()
+    await harness.runtime.stack.navigateTo(addressBook)
+    await harness.runtime.stack.navigateTo(url)
+    expect(harness.top()).toBe(expected)
+  })
+
+  it.each([
+    ['name=%E5%9C%B0%E5%9D%80&id=3', { name: '地址', id: '3' }],
+    ['q=%2541', { q: '%41' }],
+    ['bad=%E0%A4%A&ok=1', { bad: '%E0%A4%A', ok: '1' }],
+    ['flag&=x&a=b=c', { flag: '', a: 'b=c' }],
+  ])('hands the load hook the query "%s" decoded once', async (search, expected) => {
+    const log = hookLog()
+    const { harness } = await withPages(log)
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await harness.runtime.stack.navigateTo(`${addressBook}?${search}`)
+    expect(harness.runtime.stack.top?.query).toEqual(expected)
+  })
+
+  it('shows a toast and keeps the stack for a route without a page or without a route', async () => {
+    const { harness } = await withPages()
+    const toast = vi.spyOn(feedback, 'showToast')
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await harness.runtime.stack.navigateTo('/packageA/yve/yve')
+    await harness.runtime.stack.navigateTo('/no/such/page')
+    expect(toast).toHaveBeenCalledTimes(2)
+    expect(toast).toHaveBeenCalledWith({ title: '页面暂未开放' })
+    expect(harness.paths()).toEqual([home])
+  })
+})
+
+describe('mixins and natively rendered pages', () => {
+  it('runs the global mixin hook before the page hook of the same kind', async () => {
+    const calls: string[] = []
+    const page = defineComponent({
+      onLoad: () => calls.push('page.onLoad'),
+      onShow: () => calls.push('page.onShow'),
+      render: () => h('div'),
+    })
+    harness = await startRuntime({ [home]: page }, {
+      setup: (app) => {
+        app.mixin({ onLoad: () => calls.push('mixin.onLoad'), onShow: () => calls.push('mixin.onShow') })
+      },
+    })
+    expect(calls).toEqual(['mixin.onLoad', 'page.onLoad', 'mixin.onShow', 'page.onShow'])
+  })
+
+  it('gives a zone page its own app without the global mixin', async () => {
+    const seen: string[] = []
+    const zonePage = defineComponent({
+      onLoad(this: { fromMixin?: string }) {
+        seen.push(`zone sees ${this.fromMixin ?? 'no mixin'}`)
+      },
+      render: () => h('div', 'zone'),
+    })
+    const homePage = defineComponent({
+      onLoad(this: { fromMixin?: string }) {
+        seen.push(`home sees ${this.fromMixin}`)
+      },
+      render: () => h('div'),
+    })
+    const log = hookLog()
+    harness = await startRuntime(
+      { [home]: homePage, '/pages/vok/user/user': zonePage, '/pages/vok/home/index': loggingPage('zoneHome', log) },
+      { start: false },
+    )
+    harness.app.mixin({ computed: { fromMixin: () => 'the mixin' } })
+    await harness.runtime.start()
+    await harness.runtime.stack.navigateTo('/pages/vok/user/user')
+    expect(seen).toEqual(['home sees the mixin', 'zone sees no mixin'])
+    expect(document.querySelector('[data-route="/pages/vok/user/user"]')?.textContent).toContain('zone')
+  })
+})
+
+describe('leaks', () => {
+  it('is back to its live pages, listeners and timers after 100 pushes and pops and 100 tab switches', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
+    const { harness } = await withPages()
+    const before = harness.runtime.stack.livePages.length
+    // one-shot layout timers of the navigation bar are not leaks: let them run out first
+    vi.advanceTimersByTime(1000)
+    const listenersBefore = listenerCount()
+    const timersBefore = vi.getTimerCount()
+    for (let i = 0; i < 100; i += 1) {
+      await harness.runtime.stack.navigateTo(addressBook)
+      await harness.runtime.stack.navigateBack()
+    }
+    for (let i = 0; i < 100; i += 1) await harness.runtime.stack.switchTab(i % 2 ? home : cartTab)
+    await harness.settle()
+    vi.advanceTimersByTime(1000)
+    expect(harness.runtime.stack.livePages.length).toBe(before + 1)
+    expect(document.querySelectorAll('.vm-page').length).toBe(before + 1)
+    expect(listenerCount()).toBe(listenersBefore)
+    expect(vi.getTimerCount()).toBe(timersBefore)
+    vi.useRealTimers()
+  })
+})

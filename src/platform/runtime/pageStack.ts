@@ -1,0 +1,292 @@
+// The page stack: which pages live, which one is on top, and the order in which their hooks run.
+// Pages are rendered by the stack view; the stack waits for a page's first mount before it calls
+// show and ready, so load always sees a created page and ready a rendered one.
+import { markRaw, nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { findRoute, tabRoutePaths, type RouteRecord } from '@/config/routes'
+import { showToast } from '../feedback'
+import { callPageHook, type PageHookName, type PageQuery } from './lifecycle'
+import { parseUrl, type ParsedUrl } from './url'
+
+export interface PageRecord {
+  id: number
+  route: RouteRecord
+  query: PageQuery
+  /** Path with the query string as opened. */
+  url: string
+  component: Component
+  vm?: ComponentPublicInstance
+  /** Navigation bar state, changed at run time by the page. */
+  nav: { title: string; backgroundColor?: string; frontColor?: string }
+  refreshing: boolean
+  /** Resolved by the view once the page has mounted. */
+  mounted: Promise<void>
+  markMounted: () => void
+}
+
+export type PageResolver = (route: RouteRecord) => Promise<Component | null>
+
+/** What the stack tells the browser's history about each change. */
+export interface StackObserver {
+  pushed?(record: PageRecord): void
+  replaced?(record: PageRecord): void
+  poppedTo?(record: PageRecord, delta: number): void
+  reset?(record: PageRecord): void
+}
+
+export const notBuiltText = '页面暂未开放'
+
+let nextId = 1
+
+export class PageStack {
+  /** Pages in stack order, bottom first. */
+  readonly stack = shallowReactive<PageRecord[]>([])
+  /** Tab pages live for the app run, also while another tab is shown. */
+  readonly tabPages = shallowReactive(new Map<string, PageRecord>())
+  observer: StackObserver = {}
+  private queue: Promise<unknown> = Promise.resolve()
+
+  constructor(private readonly resolvePage: PageResolver) {}
+
+  get top(): PageRecord | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  /** Every live page once, for rendering and leak checks. */
+  get livePages(): PageRecord[] {
+    const hiddenTabs = [...this.tabPages.values()].filter((p) => !this.stack.includes(p))
+    return [...hiddenTabs, ...this.stack]
+  }
+
+  navigateTo(url: string): Promise<boolean> {
+    return this.serial(async () => {
+      const target = this.parse(url)
+      if (!target) return false
+      if (tabRoutePaths.includes(target.path)) return this.doSwitchTab(target)
+      const record = await this.create(target)
+      if (!record) return false
+      const covered = this.top
+      this.stack.push(record)
+      await this.mount(record)
+      hook(covered, 'onHide')
+      await this.showAndReady(record)
+      this.observer.pushed?.(record)
+      return true
+    })
+  }
+
+  redirectTo(url: string): Promise<boolean> {
+    return this.serial(async () => {
+      const target = this.parse(url)
+      if (!target) return false
+      if (tabRoutePaths.includes(target.path)) return this.doSwitchTab(target)
+      const record = await this.create(target)
+      if (!record) return false
+      const replaced = this.top
+      if (replaced && !replaced.route.isTabBar) {
+        this.unload(replaced)
+      } else {
+        hook(replaced, 'onHide')
+      }
+      this.stack.push(record)
+      await this.mount(record)
+      await this.showAndReady(record)
+      this.observer.replaced?.(record)
+      return true
+    })
+  }
+
+  navigateBack(delta = 1): Promise<boolean> {
+    return this.serial(async () => this.doBack(delta))
+  }
+
+  switchTab(url: string): Promise<boolean> {
+    return this.serial(async () => {
+      const target = this.parse(url)
+      if (!target) return false
+      if (!tabRoutePaths.includes(target.path)) {
+        console.warn(`switchTab needs a tab page, not ${target.path}`)
+        return false
+      }
+      return this.doSwitchTab(target)
+    })
+  }
+
+  reLaunch(url: string): Promise<boolean> {
+    return this.serial(async () => {
+      const target = this.parse(url)
+      if (!target) return false
+      const component = await this.resolve(target)
+      if (!component) return false
+      for (const page of [...this.stack].reverse()) this.unload(page)
+      for (const page of this.tabPages.values()) if (!this.stack.includes(page)) this.unload(page)
+      this.stack.splice(0)
+      this.tabPages.clear()
+      const record = this.makeRecord(target, component)
+      await this.open(record)
+      this.observer.reset?.(record)
+      return true
+    })
+  }
+
+  /** Back by the browser: the history already moved, so the observer is not told. */
+  browserBack(delta: number): Promise<boolean> {
+    const observer = this.observer
+    return this.serial(async () => {
+      this.observer = { ...observer, poppedTo: undefined }
+      try {
+        return await this.doBack(delta)
+      } finally {
+        this.observer = observer
+      }
+    })
+  }
+
+  /** Waits until every queued navigation has run. */
+  settled(): Promise<unknown> {
+    return this.serial(async () => undefined)
+  }
+
+  /** The view hands over a page's instance as soon as it exists; the page then loads. */
+  attach(record: PageRecord, vm: ComponentPublicInstance | undefined): void {
+    record.vm = vm
+    hook(record, 'onLoad', record.query)
+  }
+
+  setRefreshing(record: PageRecord, refreshing: boolean): void {
+    record.refreshing = refreshing
+  }
+
+  /** Calls a hook on the page on top. */
+  hookTop(name: PageHookName, ...args: unknown[]): unknown {
+    return hook(this.top, name, ...args)
+  }
+
+  private async doBack(delta: number): Promise<boolean> {
+    const steps = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
+    if (steps < 1) {
+      console.warn('navigateBack: no page below this one')
+      return false
+    }
+    for (let i = 0; i < steps; i += 1) {
+      const page = this.stack.pop()
+      if (page) this.unload(page)
+    }
+    const uncovered = this.top as PageRecord
+    hook(uncovered, 'onShow')
+    this.observer.poppedTo?.(uncovered, steps)
+    return true
+  }
+
+  private async doSwitchTab(target: ParsedUrl): Promise<boolean> {
+    const current = this.top
+    if (current && current.route.path === target.path && this.stack.length === 1) return true
+    const kept = this.tabPages.get(target.path)
+    let record = kept
+    if (!record) {
+      const component = await this.resolve(target)
+      if (!component) return false
+      record = this.makeRecord(target, component)
+    }
+    // A tab page under other pages was hidden when they covered it; only a visible one is hidden now.
+    const visibleTab = this.stack.length === 1 && current?.route.isTabBar && current !== record ? current : undefined
+    for (const page of [...this.stack].reverse()) {
+      if (!page.route.isTabBar) this.unload(page)
+    }
+    this.stack.splice(0)
+    this.stack.push(record)
+    if (!kept) await this.mount(record)
+    hook(visibleTab, 'onHide')
+    if (kept) hook(record, 'onShow')
+    else await this.showAndReady(record)
+    this.observer.reset?.(record)
+    return true
+  }
+
+  /** Mounts, shows and readies a page as the only page of the stack. */
+  private async open(record: PageRecord): Promise<void> {
+    this.stack.push(record)
+    await this.mount(record)
+    await this.showAndReady(record)
+  }
+
+  private async mount(record: PageRecord): Promise<void> {
+    if (record.route.isTabBar) this.tabPages.set(record.route.path, record)
+    await record.mounted
+  }
+
+  private async showAndReady(record: PageRecord): Promise<void> {
+    hook(record, 'onShow')
+    await nextTick()
+    hook(record, 'onReady')
+  }
+
+  private unload(record: PageRecord): void {
+    hook(record, 'onUnload')
+    if (record.route.isTabBar) this.tabPages.delete(record.route.path)
+    const index = this.stack.indexOf(record)
+    if (index >= 0) this.stack.splice(index, 1)
+  }
+
+  private parse(url: string): ParsedUrl | null {
+    if (typeof url !== 'string' || !url.trim()) {
+      console.warn('navigation without a url')
+      return null
+    }
+    const target = parseUrl(url, this.top?.route.path)
+    if (!findRoute(target.path)) {
+      console.warn(`no route ${target.path}`)
+      showToast({ title: notBuiltText })
+      return null
+    }
+    return target
+  }
+
+  private async create(target: ParsedUrl): Promise<PageRecord | null> {
+    const component = await this.resolve(target)
+    return component ? this.makeRecord(target, component) : null
+  }
+
+  private async resolve(target: ParsedUrl): Promise<Component | null> {
+    const route = findRoute(target.path) as RouteRecord
+    let component: Component | null = null
+    try {
+      component = await this.resolvePage(route)
+    } catch (err) {
+      console.error(`page ${route.path} failed to load`, err)
+    }
+    if (!component) showToast({ title: notBuiltText })
+    return component
+  }
+
+  private makeRecord(target: ParsedUrl, component: Component): PageRecord {
+    const route = findRoute(target.path) as RouteRecord
+    let markMounted = () => {}
+    const mounted = new Promise<void>((resolve) => (markMounted = resolve))
+    return reactive({
+      id: nextId++,
+      route: markRaw(route),
+      query: target.query,
+      url: target.url,
+      component: markRaw(component),
+      vm: undefined,
+      nav: {
+        title: route.window.title ?? '',
+        backgroundColor: route.window.navigationBarBackgroundColor,
+        frontColor: route.window.navigationBarTextStyle === 'white' ? '#ffffff' : '#000000',
+      },
+      refreshing: false,
+      mounted,
+      markMounted,
+    }) as PageRecord
+  }
+
+  private serial<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(task, task)
+    this.queue = run.catch(() => undefined)
+    return run
+  }
+}
+
+function hook(record: PageRecord | undefined, name: PageHookName, ...args: unknown[]): unknown {
+  return callPageHook(record?.vm, name, ...args)
+}

@@ -1,0 +1,96 @@
+// One runtime per app run: the page stack, the link to the address bar and the launch options.
+import { watchEffect, type App, type Component } from 'vue'
+import { appConfig, findRoute, type RouteRecord } from '@/config/routes'
+import { showToast } from '../feedback'
+import { HistorySync, urlFromHash } from './history'
+import { installPageHooks, type PageQuery } from './lifecycle'
+import { notBuiltText, PageStack, type PageResolver } from './pageStack'
+import { parseUrl } from './url'
+
+export interface LaunchOptions {
+  path: string
+  query: PageQuery
+}
+
+export interface RuntimeOptions {
+  resolvePage: PageResolver
+  /** Follow and drive the browser's address bar (off in unit tests). */
+  useHistory?: boolean
+  /** Installs what natively rendered pages get in their own app. */
+  setupNativeApp?: (app: App) => void
+}
+
+export interface Runtime {
+  stack: PageStack
+  entryPagePath: string
+  launchOptions: LaunchOptions
+  history: HistorySync | null
+  setupNativeApp: (app: App) => void
+  /** Opens the first page: the one in the address, or the entry page. */
+  start: () => Promise<void>
+}
+
+let current: Runtime | null = null
+
+export function useRuntime(): Runtime {
+  if (!current) throw new Error('the page runtime has not been created')
+  return current
+}
+
+export function createRuntime(options: RuntimeOptions): Runtime {
+  const stack = new PageStack(options.resolvePage)
+  const history = options.useHistory ? new HistorySync(stack) : null
+  const runtime: Runtime = {
+    stack,
+    entryPagePath: appConfig.entryPagePath,
+    launchOptions: { path: appConfig.entryPagePath, query: {} },
+    history,
+    setupNativeApp: (app) => {
+      installPageHooks(app)
+      options.setupNativeApp?.(app)
+    },
+    async start() {
+      const first = firstUrl(options.useHistory ? urlFromHash(window.location.hash) : '')
+      const { path, query } = parseUrl(first)
+      runtime.launchOptions = { path, query }
+      history?.start(first)
+      if (!(await stack.reLaunch(first)) && first !== appConfig.entryPagePath) await stack.reLaunch(appConfig.entryPagePath)
+    },
+  }
+  current = runtime
+  if (options.useHistory) followTitle(stack)
+  return runtime
+}
+
+function firstUrl(fromAddress: string): string {
+  if (!fromAddress) return appConfig.entryPagePath
+  if (findRoute(parseUrl(fromAddress).path)) return fromAddress
+  console.warn(`no route for the address ${fromAddress}; opening the home page`)
+  showToast({ title: notBuiltText })
+  return appConfig.entryPagePath
+}
+
+/** The browser tab's title follows the top page's navigation bar title. */
+function followTitle(stack: PageStack): void {
+  watchEffect(() => {
+    document.title = stack.top?.nav.title.trim() || appConfig.name
+  })
+}
+
+const pageFiles = import.meta.glob<{ default: Component }>([
+  '/src/pages/**/*.vue',
+  '/src/packageA/**/*.vue',
+  '/src/packageB/**/*.vue',
+  '!**/components/**',
+])
+
+/** Finds a route's page by its file: "<path>.vue" or "<path>/index.vue", each a lazy chunk. */
+export const resolvePageFromFiles: PageResolver = async (route: RouteRecord) => {
+  const load = pageFiles[`/src${route.path}.vue`] ?? pageFiles[`/src${route.path}/index.vue`]
+  return load ? (await load()).default : null
+}
+
+/** Whether a route has a page file yet. */
+export function isRouteBuilt(path: string): boolean {
+  return !!(pageFiles[`/src${path}.vue`] ?? pageFiles[`/src${path}/index.vue`])
+}

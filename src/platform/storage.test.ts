@@ -1,0 +1,32 @@
+import { describe, expect, it, vi } from 'vitest'
+import { getStorageSync, removeStorageSync, setStorageSync } from './storage'
+
+describe('storage', () => {
+  it.each([
+    ['text', 'abc'],
+    ['empty text', ''],
+    ['number', 12.5],
+    ['zero', 0],
+    ['boolean', false],
+    ['record', { latitude: 30.1, reset: true, name: '家' }],
+    ['list', ['鸡蛋', '青菜']],
+  ])('gives back a %s with its type', (_kind, value) => {
+    setStorageSync('key', value)
+    expect(getStorageSync('key')).toEqual(value)
+  })
+
+  it('reads a missing or removed key as the empty text', () => {
+    expect(getStorageSync('never')).toBe('')
+    setStorageSync('gone', 1)
+    removeStorageSync('gone')
+    expect(getStorageSync('gone')).toBe('')
+  })
+
+  it('reads a value that is not JSON as missing and says so once', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    window.localStorage.setItem('broken', '{"token":')
+    expect(getStorageSync('broken')).toBe('')
+    expect(getStorageSync('broken')).toBe('')
+    expect(warn).toHaveBeenCalledTimes(1)
+  })
+})
