@@ -1,8 +1,10 @@
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+
+const advertisePage = fileURLToPath(new URL('./src/hybrid/html/advertise/advertise.html', import.meta.url))
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -22,10 +24,12 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    manifest: true,
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        advertise: fileURLToPath(new URL('./src/hybrid/html/advertise/advertise.html', import.meta.url)),
+        // the launch advert is a page of its own, shown in a frame over the app
+        ...(existsSync(advertisePage) ? { advertise: advertisePage } : {}),
       },
     },
   },

@@ -8,6 +8,7 @@ export default defineConfig({
     globalSetup: ['tests/e2e/global-setup.ts'],
     testTimeout: 30000,
     hookTimeout: 60000,
-    fileParallelism: true,
+    // the fixture server's state is shared by every browser test
+    fileParallelism: false,
   },
 })

@@ -13,17 +13,18 @@ export interface ShareEvent {
   target?: unknown
 }
 
+// Method signatures, so that `this` in a page's hook is the page itself.
 export interface PageHooks {
-  onLoad?: (this: ComponentPublicInstance, query: PageQuery) => void
-  onShow?: (this: ComponentPublicInstance) => void
-  onReady?: (this: ComponentPublicInstance) => void
-  onHide?: (this: ComponentPublicInstance) => void
-  onUnload?: (this: ComponentPublicInstance) => void
-  onPullDownRefresh?: (this: ComponentPublicInstance) => void
-  onReachBottom?: (this: ComponentPublicInstance) => void
-  onPageScroll?: (this: ComponentPublicInstance, event: PageScrollEvent) => void
-  onShareAppMessage?: (this: ComponentPublicInstance, event: ShareEvent) => unknown
-  onNavigationBarButtonTap?: (this: ComponentPublicInstance, event: { index: number; text: string }) => void
+  onLoad?(query: PageQuery): void
+  onShow?(): void
+  onReady?(): void
+  onHide?(): void
+  onUnload?(): void
+  onPullDownRefresh?(): void
+  onReachBottom?(): void
+  onPageScroll?(event: PageScrollEvent): void
+  onShareAppMessage?(event: ShareEvent): unknown
+  onNavigationBarButtonTap?(event: { index: number; text: string }): void
 }
 
 export type PageHookName = keyof PageHooks

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { openClient, toast, topPage, topRoute } from './kit'
+
+const hashOf = (url: string) => decodeURIComponent(new URL(url).hash)
+
+describe('the page runtime in a browser', () => {
+  it('pushes pages, follows them in the address bar and the title, and goes back with the browser', async () => {
+    const { page, uncaught } = await openClient()
+    await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
+    expect(hashOf(page.url())).toBe('#/pages/index/index')
+    await expect.poll(() => page.title()).toBe('首页')
+
+    await topPage(page).locator('.stand-in__go').click()
+    await expect.poll(() => topRoute(page)).toBe('/packageA/address/index')
+    await expect.poll(() => hashOf(page.url())).toBe('#/packageA/address/index?from=home&name=家')
+    await expect.poll(() => page.title()).toBe('收货地址')
+    expect(await topPage(page).locator('.stand-in__query').textContent()).toBe('{"from":"home","name":"家"}')
+
+    await topPage(page).locator('.stand-in__go').click()
+    await expect.poll(() => topRoute(page)).toBe('/packageA/about/index')
+    await expect.poll(() => hashOf(page.url())).toBe('#/packageA/about/index?x=1')
+    await expect.poll(() => page.title()).toBe('关于我们')
+
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('/packageA/address/index')
+    await expect.poll(() => page.title()).toBe('收货地址')
+    await topPage(page).locator('.van-nav-bar__left').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
+    await expect.poll(() => hashOf(page.url())).toBe('#/pages/index/index')
+    expect(uncaught).toEqual([])
+  })
+
+  it('starts on the page of a deep address and after a reload stays there', async () => {
+    const { page, uncaught } = await openClient('/packageA/about/index?x=1')
+    await expect.poll(() => topRoute(page)).toBe('/packageA/about/index')
+    await page.reload()
+    await expect.poll(() => topRoute(page)).toBe('/packageA/about/index')
+    expect(await topPage(page).locator('.stand-in__query').textContent()).toBe('{"x":"1"}')
+    expect(uncaught).toEqual([])
+  })
+
+  it('says a page is not open yet and keeps the stack as it was', async () => {
+    const { page, uncaught } = await openClient('/packageA/about/index')
+    await expect.poll(() => topRoute(page)).toBe('/packageA/about/index')
+    await topPage(page).locator('.stand-in__go').click()
+    await expect(toast(page, '页面暂未开放').waitFor()).resolves.toBeUndefined()
+    expect(await topRoute(page)).toBe('/packageA/about/index')
+    expect(uncaught).toEqual([])
+  })
+
+  it('opens the home page for an address without a route or with a broken query', async () => {
+    const { page, uncaught } = await openClient('/no/such/page')
+    await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
+    const broken = await openClient('/packageA/about/index?x=%E0%A4%A')
+    await expect.poll(() => topRoute(broken.page)).toBe('/packageA/about/index')
+    expect(await topPage(broken.page).locator('.stand-in__query').textContent()).toBe('{"x":"%E0%A4%A"}')
+    expect([...uncaught, ...broken.uncaught]).toEqual([])
+  })
+})
