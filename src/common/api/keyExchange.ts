@@ -1,0 +1,38 @@
+// The zone's AES key exchange. One renewal chain runs for the whole app: each planned exchange replaces the
+// one already waiting, and every exchange plans the next as soon as it is sent.
+import { setStorageSync } from '@/platform/storage'
+import { initAesKey, rsaEncrypt } from './crypto'
+import { isSuccess, post } from './http'
+
+export const KEY_RENEWAL_MS = 120000
+
+let planned: ReturnType<typeof setTimeout> | undefined
+
+export function planKeyExchange(delay: number = KEY_RENEWAL_MS): void {
+  clearTimeout(planned)
+  planned = setTimeout(() => {
+    planned = undefined
+    void getPublicKey()
+  }, delay)
+}
+
+/** Fetches the server's public key and stores a new AES key under it; any failure keeps the old material. */
+export async function getPublicKey(): Promise<void> {
+  const pending = post('inc/pkey', { rsa: false }).catch(() => undefined)
+  planKeyExchange(KEY_RENEWAL_MS)
+  const reply = await pending
+  if (!reply || !isSuccess(reply)) return
+  const publicKey = String(reply.data)
+  const aesKey = initAesKey()
+  let encryptedKey: string
+  try {
+    encryptedKey = await rsaEncrypt(aesKey, publicKey)
+  } catch {
+    return
+  }
+  // the four belong to one exchange, so they are written together
+  setStorageSync('AESKEY', aesKey)
+  setStorageSync('PUBLICKEY', publicKey)
+  setStorageSync('AESENCRYPTKEY', encryptedKey)
+  setStorageSync('aeskey_time', Date.now())
+}

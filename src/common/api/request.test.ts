@@ -1,0 +1,242 @@
+// @vitest-environment node
+// Real HTTP against a scripted zone server; happy-dom's fetch would apply CORS.
+import http from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { createCipheriv, createDecipheriv } from 'node:crypto'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { loadZoneLayer, useMemoryStorage, type ZoneLayer } from './test/zoneLayer'
+
+vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+useMemoryStorage()
+
+const KEY = '0123456789abcdef0123456789abcdef'
+const IV = Buffer.from(import.meta.env.VITE_ZONE_AES_IV, 'utf8')
+const nodeEncrypt = (text: string) => {
+  const cipher = createCipheriv('aes-256-cbc', Buffer.from(KEY), IV)
+  return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64')
+}
+const nodeDecrypt = (base64: string) => {
+  const decipher = createDecipheriv('aes-256-cbc', Buffer.from(KEY), IV)
+  return Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]).toString('utf8')
+}
+
+interface Seen {
+  method: string
+  path: string
+  query: URLSearchParams
+  headers: http.IncomingHttpHeaders
+  body: Record<string, unknown>
+}
+interface Scripted {
+  status?: number
+  headers?: Record<string, string>
+  body?: unknown
+  drop?: boolean
+}
+
+describe('the zone request layer against a scripted server', () => {
+  let layer: ZoneLayer
+  let seen: Seen[] = []
+  let script: (req: Seen) => Scripted = () => ({ body: { code: 200, data: [], error: '', message: '' } })
+  const server = http.createServer(async (req, res) => {
+    const chunks: Buffer[] = []
+    for await (const chunk of req) chunks.push(chunk as Buffer)
+    const url = new URL(req.url ?? '/', 'http://zone')
+    const text = Buffer.concat(chunks).toString('utf8')
+    const request: Seen = { method: req.method ?? '', path: url.pathname, query: url.searchParams, headers: req.headers, body: text ? JSON.parse(text) : {} }
+    seen.push(request)
+    const reply = script(request)
+    if (reply.drop) return req.socket.destroy()
+    const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body)
+    res.writeHead(reply.status ?? 200, { 'content-type': 'application/json', ...reply.headers })
+    res.end(body)
+  })
+
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+    layer = await loadZoneLayer(`127.0.0.1:${(server.address() as AddressInfo).port}`)
+  })
+  afterAll(() => {
+    server.closeAllConnections()
+    return new Promise<void>((resolve) => server.close(() => resolve()))
+  })
+  beforeEach(() => {
+    seen = []
+    script = () => ({ body: { code: 200, data: [], error: '', message: '' } })
+    vi.clearAllMocks()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  describe('URL', () => {
+    it.each([
+      ['vok/user/info', {}, '/api/v2/db/vok/user/info'],
+      ['inc/pkey', {}, '/api/v2/inc/pkey'],
+      ['db/vok/inc/web/info', {}, '/api/v2/db/vok/inc/web/info'],
+      ['vok/trade/princess', {}, '/api/v2/vok/trade/princess'],
+      ['help/deal', { nodbpath: 1 }, '/api/v2/help/deal'],
+      ['help/deal', {}, '/api/v2/db/help/deal'],
+    ])('sends "%s" with %j to %s', async (path, data, expected) => {
+      await layer.post(path, data)
+      expect(seen[0].path).toBe(expected)
+      expect(getStorageSync('httpHost')).toBe(`http://127.0.0.1:${(server.address() as AddressInfo).port}`)
+    })
+
+    it('puts GET data and the page into the query string', async () => {
+      await layer.get(layer.pagePath('vok/news/list?pid=1', 3), { encryption: 0 })
+      expect(seen[0].method).toBe('GET')
+      expect(seen[0].query.get('pid')).toBe('1')
+      expect(seen[0].query.get('page')).toBe('3')
+      expect(seen[0].query.get('encryption')).toBe('0')
+    })
+  })
+
+  describe('request', () => {
+    beforeEach(() => {
+      setStorageSync('jwttoken', 'jwt-1')
+      setStorageSync('aeskey_time', 1700000000000)
+    })
+
+    it('sends every zone header and adds timestamp and aeskey_time to the caller data', async () => {
+      const data: Record<string, unknown> = { encryption: 0, pageSize: 20 }
+      await layer.post('vok/trade/market', data)
+      const { headers, body } = seen[0]
+      expect(data).toEqual({ encryption: 0, pageSize: 20, timestamp: expect.any(Number), aeskey_time: 1700000000000 })
+      expect(body).toEqual(data)
+      expect(headers).toMatchObject({
+        platform: 'app',
+        version: '',
+        wgtversion: '',
+        timestamp: String(data.timestamp),
+        aeskey_time: '1700000000000',
+        authorization: 'jwt-1',
+      })
+      expect(Number(headers['client-post-timestamp'])).toBeGreaterThanOrEqual(Number(data.timestamp))
+      expect(headers).not.toHaveProperty('aeskey')
+    })
+
+    it('sends encrypted data as parma alone with the aeskey header and decrypts the reply data', async () => {
+      setStorageSync('AESKEY', KEY)
+      setStorageSync('AESENCRYPTKEY', 'rsa-of-the-key')
+      script = () => ({ body: { code: 200, data: nodeEncrypt(JSON.stringify({ total: '12.50', rows: ['林'] })), error: '', message: '' } })
+      const data = { encryption: 1, safeword: '123456' }
+      const reply = await layer.post('vok/trade/jiaoyiTotal', data)
+      const { headers, body } = seen[0]
+      expect(Object.keys(body)).toEqual(['parma'])
+      expect(JSON.parse(nodeDecrypt(String(body.parma)))).toEqual(data)
+      expect(headers).toMatchObject({ aeskey: 'rsa-of-the-key', wgtversion: '0' })
+      expect(reply.data).toEqual({ total: '12.50', rows: ['林'] })
+      expect(layer.isSuccess(reply)).toBe(true)
+    })
+
+    it('stores an Authorization reply header as the token', async () => {
+      script = () => ({ headers: { Authorization: 'fresh-token' }, body: { code: 200, data: [] } })
+      await layer.post('vok/user/info', {})
+      expect(getStorageSync('token')).toBe('fresh-token')
+      expect(getStorageSync('token_time')).toEqual(expect.any(Number))
+    })
+
+    it('resolves an encrypted request without a key with a failure record, sends nothing and logs no data', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      const reply = await layer.post('vok/user/restpwd', { encryption: 1, password: 'secret-pw' }, 1)
+      expect(reply).toEqual({ code: '200', error: '', message: '', data: [], failed: true })
+      expect(layer.isSuccess(reply)).toBe(false)
+      expect(seen).toHaveLength(0)
+      expect(layer.feedback.showLoading).not.toHaveBeenCalled()
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('/api/v2/db/vok/user/restpwd'), '数据请求错误：未知参数')
+      expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-pw')
+    })
+  })
+
+  describe('reply', () => {
+    const failed = { code: '200', error: '', message: '', data: [], failed: true }
+    const noCode = { code: '200', error: '网络无连接，请重试', message: '网络无连接，请重试', data: [], failed: true }
+    it.each<[string, Record<string, unknown>, Scripted, unknown, boolean]>([
+      ['code "200" as text', {}, { body: { code: '200', data: { a: 1 } } }, { code: '200', data: { a: 1 } }, true],
+      ['status 500 with code 500', {}, { status: 500, body: { code: 500, error: '系统繁忙' } }, { code: 500, error: '系统繁忙' }, false],
+      ['a body without code', {}, { body: { data: [1] } }, noCode, false],
+      ['an HTML error page', {}, { status: 502, body: '<html>Bad Gateway</html>' }, noCode, false],
+      ['no reply at all', {}, { drop: true }, failed, false],
+      ['no reply with noError', { noError: 1 }, { drop: true }, { code: '200', errcode: '201', error: '', message: '', data: '', failed: true }, false],
+      ['an encrypted code 200 that does not decrypt', { encryption: 1 }, { body: { code: 200, data: 'bm90IGNpcGhlcg==' } }, failed, false],
+      ['an encrypted code 300, data kept', { encryption: 1 }, { body: { code: 300, data: 'as-sent', error: '余额不足' } }, { code: 300, data: 'as-sent', error: '余额不足' }, false],
+    ])('gives the caller %s', async (_name, data, reply, expected, success) => {
+      setStorageSync('AESKEY', KEY)
+      script = () => reply
+      const result = await layer.post('vok/trade/buy', data, 1)
+      expect(result).toEqual(expected)
+      expect(layer.isSuccess(result)).toBe(success)
+      expect(layer.feedback.showLoading).toHaveBeenCalledWith({ title: '正在加载', mask: true })
+      expect(layer.feedback.hideLoading).toHaveBeenCalledTimes(1)
+    })
+  })
+
+  describe('401', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      setStorageSync('jwttoken', 'jwt-1')
+      setStorageSync('token', 'old-token')
+      setStorageSync('userInfo', '{"id":1001}')
+    })
+
+    const body = (code: number | string) => ({ code, data: [], error: '登录失效', message: '请重新登录' })
+
+    it.each([
+      ['text', {}, 'resolves', body('401'), true, true],
+      ['text', { noLogin: 1 }, 'resolves', { code: '401', error: '需要登录才能进行操作', msg: '', message: '', data: [], failed: true }, true, false],
+      ['number', {}, 'rejects', body(401), true, true],
+      ['number', { noLogin: 1 }, 'rejects', body(401), false, false],
+    ])('as %s with %j %s with its record', async (kind, data, settles, expected, clears, opensLogin) => {
+      script = () => ({ headers: { Authorization: 'new-token' }, body: body(kind === 'text' ? '401' : 401) })
+      const pending = layer.post('vok/user/info', data)
+      if (settles === 'resolves') await expect(pending).resolves.toEqual(expected)
+      else await expect(pending).rejects.toEqual(expected)
+      expect(getStorageSync('token')).toBe(clears ? '' : 'new-token')
+      expect(getStorageSync('userInfo')).toBe(clears ? '' : '{"id":1001}')
+      expect(getStorageSync('jwttoken')).toBe('jwt-1')
+      if (kind === 'number') expect(layer.feedback.showToast).toHaveBeenCalledWith({ title: '请重新登录', icon: 'none' })
+      else expect(layer.feedback.showToast).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1499)
+      expect(layer.navigateTo).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1)
+      expect(layer.navigateTo).toHaveBeenCalledTimes(opensLogin ? 1 : 0)
+      if (opensLogin) expect(layer.navigateTo).toHaveBeenCalledWith({ url: '/packageA/tel-login/tel-login?backpage=1' })
+    })
+
+    it('opens the login page once for two 401 replies in a row', async () => {
+      script = () => ({ body: body('401') })
+      await Promise.all([layer.post('vok/user/info', {}), layer.post('vok/account/list', {})])
+      vi.advanceTimersByTime(1500)
+      expect(layer.navigateTo).toHaveBeenCalledTimes(1)
+    })
+  })
+
+  describe('key exchange', () => {
+    it('keeps the stored key material when the exchange fails', async () => {
+      const material = { AESKEY: KEY, PUBLICKEY: 'old-pem', AESENCRYPTKEY: 'old-rsa', aeskey_time: 1700000000000 }
+      for (const [key, value] of Object.entries(material)) setStorageSync(key, value)
+      script = () => ({ body: { code: 500, data: [], error: '系统繁忙' } })
+      await layer.getPublicKey()
+      expect(seen[0].path).toBe('/api/v2/inc/pkey')
+      expect(seen[0].body).toMatchObject({ rsa: false })
+      for (const [key, value] of Object.entries(material)) expect(getStorageSync(key)).toBe(value)
+    })
+
+    it('keeps one renewal chain however often it is planned', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      for (let i = 0; i < 5; i++) layer.planKeyExchange(500)
+      vi.advanceTimersByTime(499)
+      expect(seen).toHaveLength(0)
+      vi.advanceTimersByTime(1)
+      await vi.waitFor(() => expect(seen).toHaveLength(1))
+      vi.advanceTimersByTime(layer.KEY_RENEWAL_MS - 1)
+      expect(seen).toHaveLength(1)
+      vi.advanceTimersByTime(1)
+      await vi.waitFor(() => expect(seen).toHaveLength(2))
+    })
+  })
+})
