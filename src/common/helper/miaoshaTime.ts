@@ -1,0 +1,49 @@
+// Countdown of the daily seckill window, read once a second by the seckill cards and pages.
+import { num2zeroStr, transNumFn } from '@/tools/utils'
+
+export interface MiaoshaTimeOption {
+  /** "距离结束" while the window runs, "距离开始" before or after it. */
+  tipTitle: string
+  hour: string
+  minute: string
+  second: string
+}
+
+const DAY_MINUTES = 1440
+
+function minuteOfDay(time: unknown): number {
+  const [hours, minutes] = (typeof time === 'string' ? time : '').split(':')
+  return transNumFn(hours) * 60 + transNumFn(minutes)
+}
+
+/**
+ * The window runs from the start minute up to, not including, the end minute: the start minute counts
+ * as running and the end minute as after the window, so every minute of the day has a tip.
+ * Remaining minutes count from the start of the current minute while the seconds count down within it,
+ * so the display reads one minute more than the exact time left (at second 0 it shows 60 seconds).
+ */
+export function getMiaoshaTimeOption(startTime: unknown, endTime: unknown): MiaoshaTimeOption {
+  const clock = new Date()
+  const now = clock.getHours() * 60 + clock.getMinutes()
+  const start = minuteOfDay(startTime)
+  const end = minuteOfDay(endTime)
+
+  let tipTitle: string
+  let remaining: number
+  if (start <= now && now < end) {
+    tipTitle = '距离结束'
+    remaining = end - now
+  } else if (start > now) {
+    tipTitle = '距离开始'
+    remaining = start - now
+  } else {
+    tipTitle = '距离开始'
+    remaining = DAY_MINUTES - now + start
+  }
+  return {
+    tipTitle,
+    hour: num2zeroStr(Math.floor(remaining / 60)),
+    minute: num2zeroStr(remaining % 60),
+    second: num2zeroStr(60 - clock.getSeconds()),
+  }
+}

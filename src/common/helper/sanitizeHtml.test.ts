@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { filterHtml } from './fnsHelper'
+import { createSanitizer, sanitizeHtml } from './sanitizeHtml'
+
+const host = 'http://127.0.0.1:8787'
+
+// A goods description as merchants paste it: entities, sized images, a table, a stray script.
+const goodsHtml = [
+  '<center><font size="4">新鲜&nbsp;有机&amp;小番茄</font></center>',
+  '<p style="color:#333">产地直发 & 当天采摘</p>',
+  '<img imgsize="100%" src="/api/upload/goods/tomato.jpg" onerror="alert(1)">',
+  '<table border="1"><tr><th>规格</th><td height="30">500g</td></tr></table>',
+  '<script>document.cookie</script>',
+  '<a href="javascript:alert(1)">点我</a>',
+].join('')
+
+describe('on a DOM that misreads node names', () => {
+  // happy-dom answers "" from Node.prototype's nodeName getter, which DOMPurify reads
+  it('shows plain text instead of letting markup through', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const sanitize = createSanitizer()
+    expect(sanitize('<p>a &amp; b</p><img src=x onerror="e()"><script>s()</script>')).toBe('a &amp;amp; b')
+  })
+})
+
+describe('on a DOM that reads node names as browsers do', () => {
+  // A browser's nodeName getter on Node.prototype serves every kind of node; give happy-dom the same.
+  const nodeName = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')!
+  beforeAll(() => {
+    Object.defineProperty(Node.prototype, 'nodeName', {
+      configurable: true,
+      get(this: Node) {
+        for (let proto = Object.getPrototypeOf(this); proto && proto !== Node.prototype; proto = Object.getPrototypeOf(proto)) {
+          const own = Object.getOwnPropertyDescriptor(proto, 'nodeName')
+          if (own?.get) return own.get.call(this) as string
+        }
+        return ''
+      },
+    })
+  })
+  afterAll(() => {
+    Object.defineProperty(Node.prototype, 'nodeName', nodeName)
+  })
+
+  describe('goods HTML from filterHtml to the screen', () => {
+    it('is cleaned for the rich-text view', () => {
+      expect(filterHtml(goodsHtml)).toBe(
+        [
+          "<p><font style='color:#555;font-size:14px;'>新鲜 有机 小番茄</font></p>",
+          '<p style="color:#333">产地直发   当天采摘</p>',
+          `<img style="vertical-align:top; width:100%" src="${host}/api/upload/goods/tomato.jpg" onerror="alert(1)">`,
+          '<table border="1"><tr><th>规格</th><td _Height="30">500g</td></tr></table>',
+          '<script>document.cookie</script>',
+          '<a href="javascript:alert(1)">点我</a>',
+        ].join(''),
+      )
+    })
+
+    it('keeps text, images, tables and formatting but no script, event attribute or script URL', () => {
+      const safe = sanitizeHtml(filterHtml(goodsHtml))
+      expect(safe).toBe(
+        [
+          '<p><font style="color:#555;font-size:14px;">新鲜 有机 小番茄</font></p>',
+          '<p style="color:#333">产地直发   当天采摘</p>',
+          `<img style="vertical-align:top; width:100%" src="${host}/api/upload/goods/tomato.jpg">`,
+          '<table border="1"><tbody><tr><th>规格</th><td>500g</td></tr></tbody></table>',
+          '<a>点我</a>',
+        ].join(''),
+      )
+    })
+  })
+
+  describe('sanitizeHtml', () => {
+    it.each([
+      ['an iframe', '<iframe srcdoc="<b>x</b>"></iframe>x', 'x'],
+      ['an svg with a script', '<svg><script>alert(1)</script></svg>', ''],
+      ['an event attribute', '<p onclick="alert(1)">z</p>', '<p>z</p>'],
+      ['a script URL in an image', '<img src="javascript:alert(1)">', '<img>'],
+      ['script in a style', '<p style="background:url(javascript:alert(1))">s</p>', '<p>s</p>'],
+      ['a form', '<form action="/x"><input name="a"></form>t', 't'],
+    ])('drops %s', (_name, html, expected) => {
+      expect(sanitizeHtml(html)).toBe(expected)
+    })
+
+    it('keeps ordinary links and list formatting', () => {
+      const html = '<ul><li><strong>a</strong> <a href="https://velmora.shop/x">b</a></li></ul>'
+      expect(sanitizeHtml(html)).toBe(html)
+    })
+
+    it.each([undefined, null, 5, ''])('gives the empty text for %j', (value) => {
+      expect(sanitizeHtml(value)).toBe('')
+    })
+  })
+})
