@@ -1,13 +1,29 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { createRuntime, installPageHooks, resolvePageFromFiles } from '@/platform'
+import {
+  closeSplashscreen,
+  createRuntime,
+  installPageHooks,
+  lockPortrait,
+  openOverlayWebView,
+  resolvePageFromFiles,
+} from '@/platform'
+import { installGlobalComponents } from '@/tools/libs/installs'
+import { installPageMixin } from '@/tools/mixin/install'
+import { launch, loadConfig } from '@/tools/services/startup'
 import { withStandInPages } from './standInPages'
 
-const app = createApp(App)
+/** How long the launch advert stays over the app. */
+const advertMs = 3000
+const advertPage = `${import.meta.env.BASE_URL}src/hybrid/html/advertise/advertise.html`
+
 const pinia = createPinia()
+const app = createApp(App)
 app.use(pinia)
 installPageHooks(app)
+installPageMixin(app)
+installGlobalComponents(app)
 
 const runtime = createRuntime({
   resolvePage: withStandInPages(resolvePageFromFiles),
@@ -17,3 +33,14 @@ const runtime = createRuntime({
 
 app.mount('#app')
 void runtime.start()
+
+// The launch handler: it does not hold up the first page, which renders with an empty configuration.
+async function onLaunch(): Promise<void> {
+  void lockPortrait()
+  closeSplashscreen()
+  const advert = openOverlayWebView(advertPage, { zIndex: 999, fadeInMs: 5 })
+  setTimeout(() => advert.close(), advertMs)
+  await loadConfig()
+  launch(runtime.launchOptions)
+}
+void onLaunch()

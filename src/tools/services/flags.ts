@@ -1,0 +1,41 @@
+// Flags derived from the configuration and the login state. A switch counts as on when it is the
+// number 1 or the text "1"; a missing record or field counts as off.
+import type { ConfigInfo } from '@/common/configInfo'
+import { anniushuzi, shuanganniushuzi, type GoodsAddCartStyle } from '@/common/constants'
+import { useRootStore, useUserInfoStore } from '@/store'
+import { assertObject, transNumFn } from '@/tools/utils'
+import { readLoginState } from './session'
+
+type ConfigWithSwitches = ConfigInfo & { is_open_sms_login?: unknown; button_all_angle?: unknown } & Record<string, unknown>
+
+export const isOn = (value: unknown): boolean => transNumFn(value) === 1
+
+const config = (): ConfigWithSwitches => assertObject<ConfigWithSwitches>(useRootStore().configInfo)
+
+export function isLoggedIn(): boolean {
+  // read the mirror so that a login or logout committing a token recomputes whoever reads this
+  void useRootStore().token
+  return readLoginState()
+}
+
+export const userIsBindMobile = (): boolean => useUserInfoStore().userInfoMobile !== ''
+
+export const isRunBindMobileFunc = (): boolean =>
+  isOn(config().manbintel) ? isLoggedIn() && userIsBindMobile() : isLoggedIn()
+
+export const goodsAddCartStyle = (): GoodsAddCartStyle => (isOn(config().spjganys) ? shuanganniushuzi : anniushuzi)
+
+export const gongyingshang = (): boolean => transNumFn(config().system_pattern) === 2
+
+export const calcWeixinPayAndroidApp = (): boolean => isOn(assertObject(config().pays_config?.wechat).app)
+
+export const calcZhifubaoPayAndroidApp = (): boolean => isOn(assertObject(config().pays_config?.alipay).app)
+
+/** Phone-and-SMS login instead of WeChat login. */
+export const calcIsOpenSMFlag = (): boolean => isOn(config().is_open_sms_login)
+
+/** Fully rounded buttons. */
+export const isAllAngle = (): boolean => isOn(config().button_all_angle)
+
+/** A configured feature switch: `is_show_<key>`. */
+export const getConfigIsShow = (key: unknown): boolean => isOn(config()[`is_show_${String(key)}`])

@@ -1,0 +1,83 @@
+// The link router for configured links (banners, menus, pop-ups, the recipe tab item) and navigation.
+import { findRoute, tabRoutePaths } from '@/config/routes'
+import { navigateBack, navigateTo, redirectTo, setStorageSync, showToast, switchTab } from '@/platform'
+import { assertObject, assertString, transNumFn } from '@/tools/utils'
+import { openLoginBox, readLoginState } from './session'
+import { openMiniProgram } from '@/platform/wechat'
+
+export interface NavigateOptions {
+  url: string
+  isTab?: boolean
+  type?: 'redirectTo' | 'navigateBack' | string
+  delta?: number
+  checkLogin?: boolean
+}
+
+const pathOf = (url: string) => url.split('?')[0]
+
+export function navigate({ url, isTab, type, delta, checkLogin }: NavigateOptions): void {
+  if (checkLogin && !readLoginState()) {
+    openLoginBox(true)
+    return
+  }
+  if (type === 'navigateBack') {
+    void navigateBack({ delta: delta ?? 1 })
+    return
+  }
+  if (isTab && tabRoutePaths.includes(pathOf(url))) {
+    void switchTab({ url })
+    return
+  }
+  // a tab flag for a route that is no tab page (recipes, my page) opens it as a page of its own
+  if (type === 'redirectTo') void redirectTo({ url })
+  else void navigateTo({ url })
+}
+
+/** Jump types of configured links. */
+export const jumpTypes = { page: 1, category: 2, miniProgram: 6 } as const
+
+export interface LinkRecord {
+  type?: number | string
+  content?: unknown
+  field?: string
+  [key: string]: unknown
+}
+
+/** "3", "3,5" or { topClassId, leftClassId } into the two class ids. */
+function categoryIds(content: unknown): { topClassId: number; leftClassId: number } {
+  if (content && typeof content === 'object') {
+    const ids = assertObject<{ topClassId?: unknown; leftClassId?: unknown }>(content)
+    return { topClassId: transNumFn(ids.topClassId), leftClassId: transNumFn(ids.leftClassId) }
+  }
+  const [top, left] = assertString(String(content ?? '')).split(',')
+  return { topClassId: transNumFn(top), leftClassId: transNumFn(left) }
+}
+
+export async function routeLink(link: unknown): Promise<void> {
+  const record = assertObject<LinkRecord>(link)
+  if (record.field === 'c') {
+    navigate({ url: '/pages/eat/eat', isTab: true })
+    return
+  }
+  const type = transNumFn(record.type)
+  if (type === jumpTypes.miniProgram) {
+    const target = assertObject<{ appid?: string; path?: string }>(record.content)
+    const answer = await openMiniProgram({ appid: assertString(target.appid), path: assertString(target.path) })
+    if (answer.type !== 'success') showToast({ title: answer.msg })
+    return
+  }
+  if (type === jumpTypes.category) {
+    setStorageSync('home2Class', categoryIds(record.content))
+    void switchTab({ url: '/pages/class/class' })
+    return
+  }
+  if (type === jumpTypes.page) {
+    const url = assertString(record.content).trim()
+    // a link from server data may only open a page of the app
+    if (!findRoute(pathOf(url))) {
+      console.warn(`link to ${pathOf(url) || 'nothing'} is not a page of the app`)
+      return
+    }
+    navigate({ url, isTab: true })
+  }
+}

@@ -1,0 +1,91 @@
+// The mall request method: joins the page's path to the API host under "/api", sends the login token,
+// covers the call with a loading indicator on demand, and turns "not logged in" into a logout with
+// the login box. It always resolves.
+import { errorMsg, type FnResult } from '@/common/constants'
+import { hideLoading, hideToast, request, showLoading, type HttpMethod } from '@/platform'
+import { useRootStore } from '@/store'
+import { assertObject } from '@/tools/utils'
+import { logOut, openLoginBox } from './session'
+
+export interface MallRequestArgs {
+  url: string
+  /** A record of fields, or a text sent unchanged as the body. */
+  data?: Record<string, unknown> | string
+  /** "post" or "POST" sends a POST; anything else a GET. */
+  method?: string
+  loading?: unknown
+  header?: Record<string, string>
+}
+
+export interface MallBody<T = unknown> {
+  code: number
+  msg: string
+  data: T
+  message?: string
+  error?: string
+}
+
+export interface RequestResult<T = unknown> {
+  statusCode: number
+  /** The parsed body; one pay endpoint answers a bare text instead. */
+  data: MallBody<T>
+  header?: Record<string, string>
+  errMsg?: string
+}
+
+/** "/Goods/x", "Goods/x", "/api/Goods/x" all reach the API host's "/api/Goods/x". */
+export function joinMallUrl(path: string, host: string = import.meta.env.VITE_API_HOST): string {
+  const withSlash = path.startsWith('/') ? path : `/${path}`
+  const apiPath = withSlash.startsWith('/api/') ? withSlash : `/api${withSlash}`
+  return `${host.replace(/\/+$/, '')}${apiPath}`
+}
+
+const notLoggedIn = (): RequestResult<null> => ({ statusCode: 200, data: { code: 400, msg: '未登录', data: null } })
+
+export async function mallRequest<T = unknown>(args: MallRequestArgs): Promise<RequestResult<T>> {
+  const { url, data, method, loading, header } = args
+  if (loading) showLoading({ title: '加载中', mask: true })
+  const token = useRootStore().token
+  const reply = await request({
+    url: joinMallUrl(typeof url === 'string' ? url : ''),
+    method: (String(method ?? '').toUpperCase() === 'POST' ? 'POST' : 'GET') as HttpMethod,
+    data,
+    header: { Authorization: token, token, ...header },
+  })
+  if (reply.statusCode === 0) {
+    if (loading) hideLoading()
+    // no reply: keep a body record so callers that read `data.code` do not stumble
+    return { statusCode: 0, data: { code: 0, msg: errorMsg, data: null as T }, errMsg: reply.errMsg }
+  }
+  const body = reply.data as MallBody<T>
+  if (reply.statusCode === 200 && assertObject<MallBody>(body).code === 401) {
+    logOut()
+    openLoginBox(true)
+    // the loading indicator stays: the caller's "未登录" toast replaces it
+    return notLoggedIn() as RequestResult<T>
+  }
+  const result: RequestResult<T> = { statusCode: reply.statusCode, data: body, header: reply.header }
+  if (loading) {
+    hideLoading()
+    hideToast()
+  }
+  return result
+}
+
+/** Success needs HTTP 200 and body code 200. */
+export function isMallSuccess(result: RequestResult): boolean {
+  return result.statusCode === 200 && assertObject<MallBody>(result.data).code === 200
+}
+
+/** The text to show for a failed call: the body's `msg`, or the network text when HTTP failed. */
+export function mallFailureMsg(result: RequestResult): string {
+  if (result.statusCode !== 200) return errorMsg
+  return String(assertObject<MallBody>(result.data).msg ?? '') || errorMsg
+}
+
+/** A loader's answer from a reply: success with the mapped payload, or the failure text. */
+export function toFnResult<T, R = T>(result: RequestResult<T>, map?: (data: T) => R): FnResult<R> {
+  if (!isMallSuccess(result)) return { type: 'error', msg: mallFailureMsg(result) }
+  const payload = result.data.data
+  return { type: 'success', msg: String(result.data.msg ?? ''), result: map ? map(payload) : (payload as unknown as R) }
+}

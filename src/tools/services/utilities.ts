@@ -1,0 +1,96 @@
+// Small helpers of views and page scripts: text, style, units and device actions.
+import { pageScrollTo, makePhoneCall, setClipboardData, showToast } from '@/platform'
+import { previewImage } from '@/platform/media'
+import { openMiniProgram } from '@/platform/wechat'
+import { assertArray, assertString, toDoubleNumFn, transNumFn } from '@/tools/utils'
+
+export function strTrimFn(text: unknown): string {
+  return assertString(text).trim()
+}
+
+export function trimFn(value: unknown): boolean {
+  return typeof value === 'string' && value.trim() !== ''
+}
+
+/** Mainland mobile numbers: 11 digits starting with 1 and a second digit from 3 to 9. */
+export function regTel(text: unknown): boolean {
+  return /^1[3-9]\d{9}$/.test(assertString(text).trim())
+}
+
+export function hexToRgba(hex: unknown, opacity: unknown): string {
+  const match = /^#?([0-9a-f]{6})$/i.exec(assertString(hex).trim())
+  if (!match) return ''
+  const value = parseInt(match[1], 16)
+  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${transNumFn(opacity)})`
+}
+
+export function obj2styleStr(style: unknown): string {
+  if (!style || typeof style !== 'object') return ''
+  return Object.entries(style as Record<string, unknown>)
+    .filter(([, value]) => value !== undefined && value !== null && value !== '')
+    .map(([name, value]) => `${name}:${String(value)};`)
+    .join('')
+}
+
+const tagClasses = ['defaultStyle', 'blueStyle', 'pinkStyle', 'greenStyle', 'yellowStyle', 'orangeStyle', 'redStyle']
+
+/** Neighbouring tags get different colour classes. */
+export function tagStyle(index: unknown): string {
+  const i = Math.abs(Math.trunc(transNumFn(index)))
+  return tagClasses[i % tagClasses.length]
+}
+
+export function rpxTopxFn(rpx: unknown, windowWidth: number): number {
+  return (transNumFn(rpx) * windowWidth) / 750
+}
+
+export function getH(contentHeight: unknown, pageHeight: unknown): number {
+  return Math.max(transNumFn(contentHeight), transNumFn(pageHeight))
+}
+
+export function timeZero(value: unknown): string {
+  const n = Math.trunc(transNumFn(value))
+  return n < 10 && n >= 0 ? `0${n}` : String(n)
+}
+
+export function toTopFn(): void {
+  pageScrollTo({ scrollTop: 0, duration: 300 })
+}
+
+export function telFn(phone: unknown): void {
+  makePhoneCall({ phoneNumber: assertString(String(phone ?? '')) })
+}
+
+export async function copyFn(text: unknown): Promise<void> {
+  const copied = await setClipboardData({ data: String(text ?? '') })
+  showToast({ title: copied ? '复制成功' : '复制失败', icon: copied ? 'success' : 'none' })
+}
+
+export function lookBigImgFn(urls: unknown, index: unknown): void {
+  previewImage({ urls: assertArray<string>(urls), current: Math.trunc(transNumFn(index)) })
+}
+
+/** Customer service is held in the mall's WeChat mini program. */
+export async function appToMiniprogramFn(): Promise<void> {
+  const answer = await openMiniProgram({ appid: '', path: '' })
+  if (answer.type !== 'success') showToast({ title: answer.msg })
+}
+
+/** A browser saves images as downloads: the album permission is always there and never asked. */
+export async function settingInfoFn(_scope: unknown): Promise<{ type: 'success'; isOk: 0 | 1; isFirst: 0 | 1 }> {
+  return { type: 'success', isOk: 1, isFirst: 0 }
+}
+
+export function filterTransNum(value: unknown): string {
+  return toDoubleNumFn(transNumFn(value))
+}
+
+export function filterSpecName(value: unknown): string {
+  return `已选: ${String(value ?? '').replace(/;/g, ' ')}`
+}
+
+/** Points: whole numbers as they are, fractions with up to two decimals. */
+export function filterFloat(value: unknown): string {
+  const n = transNumFn(value)
+  return Number.isInteger(n) ? String(n) : String(Number(n.toFixed(2)))
+}
