@@ -31,8 +31,12 @@ export interface ClientPage {
   uncaught: string[]
 }
 
-/** Opens the client at an address hash ("/packageA/about/index?x=1"), or at its root. */
-export async function openClient(hash = '', { reset = true }: { reset?: boolean } = {}): Promise<ClientPage> {
+/** Opens the client at an address hash ("/packageA/about/index?x=1"), or at its root. Unless told to keep
+ * it, the launch advert is skipped with its own "跳过" control, as a user would. */
+export async function openClient(
+  hash = '',
+  { reset = true, keepAdvert = false }: { reset?: boolean; keepAdvert?: boolean } = {},
+): Promise<ClientPage> {
   if (reset) await fetch(`${baseUrl()}/__fixture/reset`)
   const context = await (await launch()).newContext({ viewport: phone, deviceScaleFactor: 2, hasTouch: true })
   contexts.push(context)
@@ -40,6 +44,7 @@ export async function openClient(hash = '', { reset = true }: { reset?: boolean 
   const uncaught: string[] = []
   page.on('pageerror', (error) => uncaught.push(error.message))
   await page.goto(`${baseUrl()}/${hash ? `#${hash}` : ''}`)
+  if (!keepAdvert) await skipAdvert(page)
   return { page, uncaught }
 }
 
@@ -54,4 +59,12 @@ export async function topRoute(page: Page): Promise<string | null> {
 
 export function toast(page: Page, text: string) {
   return page.locator('.van-toast', { hasText: text })
+}
+
+export const advertFrame = (page: Page) => page.locator('iframe.vm-overlay-webview')
+
+/** Taps "跳过" on the launch advert and waits until its frame is gone. */
+export async function skipAdvert(page: Page): Promise<void> {
+  await page.frameLocator('iframe.vm-overlay-webview').locator('#timer').click({ timeout: 5000 }).catch(() => {})
+  await advertFrame(page).waitFor({ state: 'detached', timeout: 5000 })
 }
