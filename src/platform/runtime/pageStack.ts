@@ -59,11 +59,8 @@ export class PageStack {
 
   navigateTo(url: string): Promise<boolean> {
     return this.serial(async () => {
-      const target = this.parse(url)
-      if (!target) return false
-      if (tabRoutePaths.includes(target.path)) return this.doSwitchTab(target)
-      const record = await this.create(target)
-      if (!record) return false
+      const record = await this.pageFor(url)
+      if (typeof record === 'boolean') return record
       const covered = this.top
       this.stack.push(record)
       await this.mount(record)
@@ -76,11 +73,8 @@ export class PageStack {
 
   redirectTo(url: string): Promise<boolean> {
     return this.serial(async () => {
-      const target = this.parse(url)
-      if (!target) return false
-      if (tabRoutePaths.includes(target.path)) return this.doSwitchTab(target)
-      const record = await this.create(target)
-      if (!record) return false
+      const record = await this.pageFor(url)
+      if (typeof record === 'boolean') return record
       const replaced = this.top
       if (replaced && !replaced.route.isTabBar) {
         this.unload(replaced)
@@ -241,9 +235,13 @@ export class PageStack {
     return target
   }
 
-  private async create(target: ParsedUrl): Promise<PageRecord | null> {
+  /** A new page for the url; a tab route turns into a tab switch, whose outcome is answered instead. */
+  private async pageFor(url: string): Promise<PageRecord | boolean> {
+    const target = this.parse(url)
+    if (!target) return false
+    if (tabRoutePaths.includes(target.path)) return this.doSwitchTab(target)
     const component = await this.resolve(target)
-    return component ? this.makeRecord(target, component) : null
+    return component ? this.makeRecord(target, component) : false
   }
 
   private async resolve(target: ParsedUrl): Promise<Component | null> {
