@@ -43,6 +43,11 @@ function readSafeArea(): SafeAreaInsets {
   return insets
 }
 
+/** The window width in px, without measuring anything else. */
+export function windowWidth(): number {
+  return typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 375
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const safeAreaInsets = readSafeArea()
   return {

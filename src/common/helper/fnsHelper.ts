@@ -1,3 +1,5 @@
+import { windowWidth } from '@/platform/device'
+
 // Image URL and rich-text fixing against the API host. The class holds no state; pages may make their own
 // instance or use the functions exported below.
 //
@@ -18,7 +20,6 @@ export interface FnsHelperOptions {
   windowWidth?: () => number
 }
 
-const defaultWindowWidth = () => (typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 375)
 
 function apiHost(): string {
   return typeof import.meta.env.VITE_API_HOST === 'string' ? import.meta.env.VITE_API_HOST : ''
@@ -43,7 +44,7 @@ export class FnsHelper {
 
   constructor(options: FnsHelperOptions = {}) {
     this.base = `${(options.host ?? apiHost()).replace(/\/+$/, '')}/`
-    this.windowWidth = options.windowWidth ?? defaultWindowWidth
+    this.windowWidth = options.windowWidth ?? windowWidth
   }
 
   /** Loose emptiness: also 0, false, an empty list and the texts "null" and "undefined"; blanks and "0" are not empty. */
