@@ -1,10 +1,10 @@
-import { windowWidth } from '@/platform/device'
-
 // Image URL and rich-text fixing against the API host. The class holds no state; pages may make their own
 // instance or use the functions exported below.
 //
 // The base keeps the configured host's own scheme, so the fixture server (plain http) serves the same
 // URLs that the release host serves over https.
+
+import { windowWidth } from '@/platform/device'
 
 export interface RichTextNode {
   name?: string
