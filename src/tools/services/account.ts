@@ -1,0 +1,81 @@
+// Shared steps of the account pages: required fields, the failure toast, the SMS code countdown and
+// what follows a login that the server accepted.
+import { errorMsg } from '@/common/constants'
+import { hideLoading, setStorageSync, showLoading, showToast } from '@/platform'
+import { commit } from '@/store'
+import { assertObject, assertString } from '@/tools/utils'
+import { isMallSuccess, mallFailureMsg, type RequestResult } from './request'
+import { loadUser, logOut } from './session'
+
+/** The message of the first empty field in the order given, or '' when every field is filled. */
+export function firstEmpty(fields: Array<[value: string, message: string]>): string {
+  return fields.find(([value]) => value === '')?.[1] ?? ''
+}
+
+export function toastMessage(title: string): void {
+  showToast({ title, icon: 'none' })
+}
+
+/** The body's `msg` of a refusal, or the network text when no usable reply came. */
+export function toastFailure(result: RequestResult): void {
+  toastMessage(mallFailureMsg(result))
+}
+
+/** The token of an accepted login or registration, or '' with the text to show instead. */
+export function readLogin(result: RequestResult): { token: string; msg: string } {
+  if (!isMallSuccess(result)) return { token: '', msg: mallFailureMsg(result) }
+  const token = assertString(assertObject<{ token?: unknown }>(result.data.data).token)
+  // an acceptance without a token cannot log anybody in
+  return token ? { token, msg: '' } : { token: '', msg: errorMsg }
+}
+
+export const smsCountdownSeconds = 60
+export const countdownTickMs = 1000
+
+/** A seconds countdown of which at most one runs: starting it again replaces the running one. */
+export class Countdown {
+  private timer: ReturnType<typeof setInterval> | undefined
+
+  /** Tells `onTick` the seconds left at once and after every tick; stops itself at 0. */
+  start(seconds: number, onTick: (left: number) => void): void {
+    this.stop()
+    let left = seconds
+    onTick(left)
+    this.timer = setInterval(() => {
+      left -= 1
+      if (left <= 0) this.stop()
+      onTick(Math.max(left, 0))
+    }, countdownTickMs)
+  }
+
+  stop(): void {
+    clearInterval(this.timer)
+    this.timer = undefined
+  }
+}
+
+export interface LoginSuccessStep {
+  token: string
+  /** registration and the account login drop the previous login first */
+  replaceSession?: boolean
+  /** the phone login writes the zone's key `jwttoken` itself */
+  storeJwt?: boolean
+  /** ms between the success toast and `next` */
+  delay: number
+  next: () => void
+}
+
+/** Keeps the new token, loads the user under an untitled indicator, says "登录成功" and moves on. */
+export async function finishLogin({ token, replaceSession, storeJwt, delay, next }: LoginSuccessStep): Promise<void> {
+  if (replaceSession) logOut()
+  setStorageSync('token', token)
+  if (storeJwt) setStorageSync('jwttoken', token)
+  commit('setToken', token)
+  hideLoading()
+  showLoading({ title: '' })
+  await loadUser(() => {
+    hideLoading()
+    showToast({ title: '登录成功', icon: 'success' })
+    setTimeout(next, delay)
+  })
+}
