@@ -1,7 +1,8 @@
 // The cart operations that cards, the spec popup and detail pages share, and the cart count badge.
 import { $emit } from '@/platform'
 import type { FnResult } from '@/common/constants'
-import { assertArray, assertObject, transNumFn } from '@/tools/utils'
+import { assertObject, transNumFn } from '@/tools/utils'
+import { activateFirstOptions, findSkuRow, readGoodsSpec, type SkuRow, type SpecGroup } from './goodsSpec'
 import { readLoginState } from './session'
 import { mallRequest, toFnResult } from './request'
 
@@ -43,46 +44,24 @@ export async function refreshCartCount(): Promise<void> {
   if (count.type === 'success') $emit(cartCountEvent, count.result ?? 0)
 }
 
-export interface SpecOption {
-  id: number | string
-  title: string
-  checked?: boolean
-  active?: boolean
-}
-
-export interface SpecGroup {
-  key: string
-  data: SpecOption[]
-}
-
-export interface SkuRow {
-  id: number | string
-  productid: number | string
-  sku: string
-  price: number | string
-  stock: number | string
-  sku_img: string
-  integrate?: number | string
-}
+export type { SkuRow, SpecGroup, SpecOption } from './goodsSpec'
 
 export interface SpecInfo {
   goodsSpecSelectItemList: SpecGroup[]
-  /** the chosen row */
+  /** the chosen row: the row of the first option of every group, else the first row */
   goodsSpecRowsList: SkuRow | Record<string, never>
-  /** every row of the goods, so an option tap can choose its row */
+  /** every row of the goods, so an option tap can choose its row (`chooseSpecOption`) */
   goodsSkuList: SkuRow[]
 }
 
-/** The spec data of a goods for the spec popup: the first option of each group active, and its row. */
+/** The spec data of a goods for the spec popup, in either record format: the first option of each group active, and its row. */
 export async function getSpecInfo(goodsId: unknown): Promise<FnResult<SpecInfo>> {
-  const result = await mallRequest<{ tlist?: unknown; skulist?: unknown }>({ url: '/Goods/goodsSpec', data: { goods_id: goodsId as string } })
+  const result = await mallRequest<unknown>({ url: '/Goods/goodsSpec', data: { goods_id: goodsId as string } })
   return toFnResult(result, (data) => {
-    const groups = assertArray<SpecGroup>(assertObject<{ tlist?: unknown }>(data).tlist).map((group) => ({
-      key: String(group.key ?? ''),
-      data: assertArray<SpecOption>(group.data).map((option, index) => ({ ...option, checked: true, active: index === 0 })),
-    }))
-    const rows = assertArray<SkuRow>(assertObject<{ skulist?: unknown }>(data).skulist)
-    return { goodsSpecSelectItemList: groups, goodsSpecRowsList: rows[0] ?? {}, goodsSkuList: rows }
+    const spec = readGoodsSpec(data, goodsId)
+    const groups = activateFirstOptions(spec.tlist)
+    const row = findSkuRow(groups, spec.skulist) ?? spec.skulist[0]
+    return { goodsSpecSelectItemList: groups, goodsSpecRowsList: row ?? {}, goodsSkuList: spec.skulist }
   })
 }
 

@@ -1,0 +1,10 @@
+import GoodsSpec from './GoodsSpec.vue'
+
+export default GoodsSpec
+export { goodsSpecProps, type GoodsSpecProps, type JifenSpecChoice, type PintuanSpecChoice } from './props'
+
+declare module 'vue' {
+  interface GlobalComponents {
+    GoodsSpec: typeof GoodsSpec
+  }
+}
