@@ -1,0 +1,2 @@
+export { richTextProps, type RichTextProps } from './props'
+export { default } from './RichText.vue'
