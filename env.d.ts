@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_ROUTE_MAP_KEY: string
   /** Base URL of the map provider's web service (reverse geocoding, place search). */
   readonly VITE_MAP_SERVICE_HOST: string
+  /** Map tile URL template with {z}, {x} and {y} (and {s} for subdomains). */
+  readonly VITE_MAP_TILE_URL: string
   /** Browser-test builds only: stand-in pages for routes not built yet. */
   readonly VITE_STAND_IN_PAGES?: string
 }

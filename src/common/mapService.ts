@@ -1,4 +1,4 @@
-// The map provider's web service: reverse geocoding of a position. Its base URL is a build setting so
+// The map provider's web service: reverse geocoding of a position and place suggestion. Its base URL is a build setting so
 // development and tests can answer it locally; its key comes from the server configuration.
 import { request } from '@/platform/http'
 import { assertObject, assertString } from '@/tools/utils'
@@ -22,21 +22,45 @@ function serviceUrl(path: string): string {
   return `${assertString(import.meta.env.VITE_MAP_SERVICE_HOST).replace(/\/+$/, '')}${path}`
 }
 
-/** Resolves the provider's payload, or null for any failure (no key, no reply, a status other than success). */
-export async function callMapService<T>(path: string, params: Record<string, string>): Promise<MapReply<T> | null> {
+/** The provider's reply whatever its status, or null when there is no key or no reply. */
+export async function fetchMapService<T>(path: string, params: Record<string, string>): Promise<MapReply<T> | null> {
   if (!params.key) return null
   const reply = await request({ url: serviceUrl(path), data: params })
   if (reply.statusCode !== 200) return null
-  const body = assertObject<MapReply<T>>(reply.data)
-  return body.status === successStatus ? body : null
+  return assertObject<MapReply<T>>(reply.data)
 }
 
+export const isMapSuccess = (body: MapReply<unknown> | null): boolean => body?.status === successStatus
+
+/** Resolves the provider's payload, or null for any failure (no key, no reply, a status other than success). */
+export async function callMapService<T>(path: string, params: Record<string, string>): Promise<MapReply<T> | null> {
+  const body = await fetchMapService<T>(path, params)
+  return isMapSuccess(body) ? body : null
+}
+
+export const reverseGeocoderPath = '/ws/geocoder/v1/'
+
 export async function reverseGeocode(position: { latitude: number; longitude: number }, key: string): Promise<ReverseGeocode | null> {
-  const body = await callMapService<ReverseGeocode>('/ws/geocoder/v1/', {
+  const body = await callMapService<ReverseGeocode>(reverseGeocoderPath, {
     location: `${position.latitude},${position.longitude}`,
     key,
   })
   const result = assertObject<Partial<ReverseGeocode>>(body?.result)
   if (!body || !result.address) return null
   return { address: result.address, address_component: assertObject(result.address_component) }
+}
+
+/** A place of the provider's lists: nearby places of a reverse geocoding, rows of a place suggestion. */
+export interface MapPoi {
+  id?: string
+  title?: string
+  address?: string
+  location?: { lat?: number; lng?: number }
+}
+
+export const placeSuggestionPath = '/ws/place/v1/suggestion/'
+
+/** Places whose names match the keyword; the reply as it came, so callers can tell the status. */
+export function fetchPlaceSuggestion(keyword: string, key: string): Promise<MapReply<MapPoi[]> | null> {
+  return fetchMapService<MapPoi[]>(placeSuggestionPath, { keyword, page_size: '20', policy: '1', key })
 }
