@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ConfigInfo } from '@/common/configInfo'
 import { $emit, callPageHook, showToast } from '@/platform'
 import { useRootStore } from '@/store'
 import { fakeHttpPeer, mallFail, mallOk, type HttpPeer } from '../../../tests/kit/httpPeer'
@@ -22,7 +23,7 @@ afterEach(() => vi.unstubAllGlobals())
 async function openPage({ smsMode = true } = {}) {
   // the global loading overlay is another component's work; the page only passes it a flag
   const wrapper = mountWithShell(UserInfo, { attachTo: document.body, global: { stubs: { 'loading-css': true } } })
-  useRootStore().setConfigInfo({ is_open_sms_login: smsMode ? '1' : '0' })
+  useRootStore().setConfigInfo({ is_open_sms_login: smsMode ? '1' : '0' } as ConfigInfo)
   callPageHook(wrapper.vm, 'onLoad', {})
   await later(20)
   return wrapper
