@@ -3,7 +3,9 @@ import path from 'node:path'
 import type { TestProject } from 'vitest/node'
 import { startFixtureServer } from '../../fixture/server.mjs'
 
-export const e2ePort = 8797
+// A second run beside another one on this machine takes its own port and build folder.
+export const e2ePort = Number(process.env.E2E_PORT ?? 8797)
+const distDir = process.env.E2E_DIST ?? 'dist-e2e'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -12,7 +14,7 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject) {
-  const server = await startFixtureServer({ port: e2ePort, quiet: true, staticDir: path.resolve('dist-e2e') })
+  const server = await startFixtureServer({ port: e2ePort, quiet: true, staticDir: path.resolve(distDir) })
   project.provide('baseUrl', server.url)
   return () => server.close()
 }
