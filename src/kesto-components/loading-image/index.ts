@@ -1,0 +1,4 @@
+import LoadingImage from './LoadingImage.vue'
+
+export default LoadingImage
+export { loadingImageProps, type LoadingImageProps } from './props'
