@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openClient, skipAdvert, toast, topPage, topRoute } from './kit'
+import { baseUrl, openClient, skipAdvert, toast, topPage, topRoute } from './kit'
 
 const demoToken = JSON.stringify('velmora-demo-token')
 
-/** Opens the client with storage filled before the app starts (login tokens, handed records). */
-async function openWithStorage(hash: string, storage: Record<string, unknown>) {
+/** Opens the client with storage filled before the app starts (login tokens, handed records); `slowPaths`
+ * answer only after the test is over. */
+async function openWithStorage(hash: string, storage: Record<string, unknown>, { slowPaths = [] as string[] } = {}) {
   const client = await openClient(hash)
+  for (const path of slowPaths) await fetch(`${baseUrl()}/__fixture/delay?path=${path}&ms=8000`)
   await client.page.context().addInitScript((entries: Array<[string, string]>) => {
     for (const [key, value] of entries) localStorage.setItem(key, value)
   }, Object.entries(storage).map(([key, value]): [string, string] => [key, typeof value === 'string' ? value : JSON.stringify(value)]))
@@ -69,7 +71,9 @@ describe('feedback', () => {
   const chosenType = (page: Page) => topPage(page).locator('.yijian__type:has(.yijian__mark--on)').textContent()
 
   it('asks for a contact and for the text before sending', async () => {
-    const { page } = await openClient('/packageA/about/yijian')
+    // logged in, but the user record with the mobile has not arrived
+    const { page } = await openWithStorage('/packageA/about/yijian', loggedIn, { slowPaths: ['/api/User/userinfo'] })
+    await topPage(page).getByText('功能建议').waitFor()
     await submit(page)
     await toast(page, '请填写联系方式').waitFor()
     await topPage(page).getByPlaceholder('手机号').fill('13900001111')
@@ -81,7 +85,7 @@ describe('feedback', () => {
     const { page, uncaught } = await openWithStorage('/packageA/about/yijian', loggedIn)
     await topPage(page).getByText('配送问题').click()
     await expect.poll(() => chosenType(page)).toBe('配送问题')
-    expect(await topPage(page).getByPlaceholder('手机号').count()).toBe(0)
+    await expect.poll(() => topPage(page).getByPlaceholder('手机号').count()).toBe(0)
     await content(page).fill('希望早上也能配送')
     const sent = page.waitForRequest((request) => request.url().endsWith('/api/User/FeedbackInfo'))
     await submit(page)
