@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { useBrowserNodeNames } from '../../../tests/kit/domShims'
 import { filterHtml } from './fnsHelper'
 import { createSanitizer, sanitizeHtml } from './sanitizeHtml'
 
@@ -24,23 +25,7 @@ describe('on a DOM that misreads node names', () => {
 })
 
 describe('on a DOM that reads node names as browsers do', () => {
-  // A browser's nodeName getter on Node.prototype serves every kind of node; give happy-dom the same.
-  const nodeName = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')!
-  beforeAll(() => {
-    Object.defineProperty(Node.prototype, 'nodeName', {
-      configurable: true,
-      get(this: Node) {
-        for (let proto = Object.getPrototypeOf(this); proto && proto !== Node.prototype; proto = Object.getPrototypeOf(proto)) {
-          const own = Object.getOwnPropertyDescriptor(proto, 'nodeName')
-          if (own?.get) return own.get.call(this) as string
-        }
-        return ''
-      },
-    })
-  })
-  afterAll(() => {
-    Object.defineProperty(Node.prototype, 'nodeName', nodeName)
-  })
+  useBrowserNodeNames()
 
   describe('goods HTML from filterHtml to the screen', () => {
     it('is cleaned for the rich-text view', () => {
