@@ -96,7 +96,9 @@ describe('shell of a tab page', () => {
     await shell.locator('.login-fn__login', { hasText: '手机号登录' }).click()
 
     await expect.poll(() => topRoute(page)).toBe('/packageA/tel-login/tel-login')
-    expect(await page.locator('.vm-page[data-route="/pages/class/class"] .login-fn__card').isVisible()).toBe(false)
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('/pages/class/class')
+    await expect.poll(() => shell.locator('.login-fn__card').isVisible()).toBe(false)
     expect(uncaught).toEqual([])
   })
 })
