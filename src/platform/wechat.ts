@@ -44,3 +44,23 @@ export interface ShareCard {
 export async function shareToWechat(_card: ShareCard): Promise<WechatAnswer<null>> {
   return unavailable()
 }
+
+/** Whether the app runs as a WeChat mini program; a browser build never does. */
+export function isMiniProgram(): boolean {
+  return false
+}
+
+/** The mini program's login code. */
+export async function getWechatLoginCode(): Promise<WechatAnswer<string>> {
+  return unavailable()
+}
+
+export interface EncryptedProfile {
+  iv: string
+  encryptedData: string
+}
+
+/** The user's profile as WeChat encrypts it for the server. */
+export async function getWechatEncryptedProfile(): Promise<WechatAnswer<EncryptedProfile>> {
+  return unavailable()
+}

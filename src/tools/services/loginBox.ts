@@ -1,8 +1,9 @@
 // The login box's server step: hands the app's WeChat login data to the mall and keeps the token it answers.
 import { errorMsg, type FnResult } from '@/common/constants'
 import { setStorageSync } from '@/platform'
+import type { EncryptedProfile, WechatProfile } from '@/platform/wechat'
 import { commit } from '@/store'
-import { assertObject, assertString } from '@/tools/utils'
+import { assertObject, assertString, en2ch } from '@/tools/utils'
 import { isMallSuccess, mallFailureMsg, mallRequest } from './request'
 
 export const thirdLoginUrl = '/User/third'
@@ -24,3 +25,23 @@ export async function thirdLogin(loginData: Record<string, unknown>): Promise<Fn
 
 /** Where the box hands over in phone-and-SMS mode. */
 export const telLoginPage = '/packageA/tel-login/tel-login'
+
+/** What the mini program sends to the WeChat login; `sharer` only when one is kept. */
+export function miniProgramLoginData(
+  profile: WechatProfile,
+  code: string,
+  encrypted: EncryptedProfile,
+  sharer: string,
+): Record<string, unknown> {
+  return {
+    avatar: profile.avatarUrl,
+    nickname: profile.nickName,
+    area: `${en2ch(profile.province)}-${en2ch(profile.city)}`,
+    sex: profile.gender,
+    platform: 'wechat_applet',
+    code,
+    iv: encodeURIComponent(encrypted.iv),
+    encryptedData: encodeURIComponent(encrypted.encryptedData),
+    ...(sharer ? { sharer } : {}),
+  }
+}

@@ -1,7 +1,8 @@
 // The login box's flows: the app's WeChat login against a fake mall, the phone-and-SMS hand-over and the close step.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { errorMsg } from '@/common/constants'
-import { $off, $on, getStorageSync, showToast } from '@/platform'
+import { $off, $on, getStorageSync, setStorageSync, showToast } from '@/platform'
+import * as wechat from '@/platform/wechat'
 import { commit, useRootStore, useUserInfoStore } from '@/store'
 import { fakeHttpPeer, mallFail, mallOk, type PeerReply } from '../../../../tests/kit/httpPeer'
 import { later, mountWithShell } from '../../../../tests/kit/shell'
@@ -26,9 +27,10 @@ function boxFlags(): boolean[] {
   return heard
 }
 
-function mountBox(props: Record<string, unknown> = {}, config: Record<string, unknown> = {}) {
+function mountBox(props: Record<string, unknown> = {}, config: Record<string, unknown> = {}, appenv: 'ENVANDROID' | '' = 'ENVANDROID') {
   const wrapper = mountWithShell(LoginFn, { props: { isShowLogin: true, ...props } })
   commit('setConfigInfo', config)
+  commit('setAppenv', appenv)
   const navigate = vi.spyOn(wrapper.vm, 'navigateToFn').mockImplementation(() => {})
   const back = vi.spyOn(wrapper.vm, 'toBackFn').mockImplementation(() => {})
   return { wrapper, navigate, back }
@@ -98,6 +100,49 @@ describe('login box: the app flow', () => {
     await tapLogin(wrapper)
 
     expect(toasts()).toEqual(['当前环境不支持微信，请在Velmora App中使用'])
+    expect(peer.sent).toEqual([])
+  })
+})
+
+describe('login box: the other builds', () => {
+  it('tells a browser build without the phone login that WeChat is not connected', async () => {
+    const peer = fakeHttpPeer()
+    const { wrapper } = mountBox({}, {}, '')
+    await tapLogin(wrapper)
+    expect(toasts()).toEqual(['未接入开放平台'])
+    expect(peer.sent).toEqual([])
+  })
+
+  it('sends the mini program profile with encoded cipher fields and the kept sharer', async () => {
+    const peer = fakeHttpPeer({ 'GET /api/User/third': mallFail(400, '稍后再试') })
+    setStorageSync('sharer', 'S9')
+    const { wrapper } = mountBox()
+    vi.spyOn(wrapper.vm, 'getUserProfileFn').mockResolvedValue({
+      type: 'success',
+      msg: '',
+      result: { avatarUrl: 'https://img/a.png', nickName: '鹿', province: 'Zhejiang', city: 'Hangzhou', gender: 1 },
+    })
+    vi.spyOn(wechat, 'getWechatLoginCode').mockResolvedValue({ type: 'success', msg: '', result: 'code-1' })
+    vi.spyOn(wechat, 'getWechatEncryptedProfile').mockResolvedValue({ type: 'success', msg: '', result: { iv: 'a+b=', encryptedData: 'x/y' } })
+
+    await wrapper.vm.loginFn()
+
+    expect(Object.fromEntries(peer.sent[0].url.searchParams)).toMatchObject({
+      platform: 'wechat_applet',
+      code: 'code-1',
+      iv: 'a%2Bb%3D',
+      encryptedData: 'x%2Fy',
+      sharer: 'S9',
+      nickname: '鹿',
+    })
+    expect(toasts()).toEqual(['稍后再试'])
+  })
+
+  it('stops with "获取个人信息失败" when the mini program gives no profile', async () => {
+    const peer = fakeHttpPeer()
+    const { wrapper } = mountBox()
+    await wrapper.vm.loginFn()
+    expect(toasts()).toEqual(['获取个人信息失败'])
     expect(peer.sent).toEqual([])
   })
 })
