@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import './static/styles/app.css'
 import {
   closeSplashscreen,
   createRuntime,

@@ -64,6 +64,7 @@ const mixinComputed = {
   isOpenEatPage: (): boolean => useRootStore().getIsOpenEat,
   calcIsOpenSMFlag: flags.calcIsOpenSMFlag,
   isAllAngle: flags.isAllAngle,
+  buttonCornerClass: flags.buttonCornerClass,
 }
 
 /** Login gate: a guest gets the login box and the action stops. */

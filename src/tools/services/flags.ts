@@ -37,5 +37,8 @@ export const calcIsOpenSMFlag = (): boolean => isOn(config().is_open_sms_login)
 /** Fully rounded buttons. */
 export const isAllAngle = (): boolean => isOn(config().button_all_angle)
 
+/** The corner class every button takes from `isAllAngle`. */
+export const buttonCornerClass = (): string => (isAllAngle() ? 'border-radius-style-all-arg' : 'border-radius-style-half-arg')
+
 /** A configured feature switch: `is_show_<key>`. */
 export const getConfigIsShow = (key: unknown): boolean => isOn(config()[`is_show_${String(key)}`])
