@@ -22,7 +22,7 @@ export function toastFailure(result: RequestResult): void {
 }
 
 /** The token of an accepted login or registration, or '' with the text to show instead. */
-export function readLogin(result: RequestResult): { token: string; msg: string } {
+function readLogin(result: RequestResult): { token: string; msg: string } {
   if (!isMallSuccess(result)) return { token: '', msg: mallFailureMsg(result) }
   const token = assertString(assertObject<{ token?: unknown }>(result.data.data).token)
   // an acceptance without a token cannot log anybody in
@@ -55,7 +55,6 @@ export class Countdown {
 }
 
 export interface LoginSuccessStep {
-  token: string
   /** registration and the account login drop the previous login first */
   replaceSession?: boolean
   /** the phone login writes the zone's key `jwttoken` itself */
@@ -65,8 +64,16 @@ export interface LoginSuccessStep {
   next: () => void
 }
 
-/** Keeps the new token, loads the user under an untitled indicator, says "登录成功" and moves on. */
-export async function finishLogin({ token, replaceSession, storeJwt, delay, next }: LoginSuccessStep): Promise<void> {
+/**
+ * Finishes a login or registration reply. Accepted with a token: keeps it, loads the user under an untitled
+ * indicator, says "登录成功" and moves on. Otherwise shows why. Answers whether the user is now logged in.
+ */
+export async function finishLogin(result: RequestResult, { replaceSession, storeJwt, delay, next }: LoginSuccessStep): Promise<boolean> {
+  const { token, msg } = readLogin(result)
+  if (!token) {
+    toastMessage(msg)
+    return false
+  }
   if (replaceSession) logOut()
   setStorageSync('token', token)
   if (storeJwt) setStorageSync('jwttoken', token)
@@ -78,4 +85,5 @@ export async function finishLogin({ token, replaceSession, storeJwt, delay, next
     showToast({ title: '登录成功', icon: 'success' })
     setTimeout(next, delay)
   })
+  return true
 }
