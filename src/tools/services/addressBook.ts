@@ -6,24 +6,16 @@ import { assertArray, assertObject, assertString, transNumFn } from '@/tools/uti
 import { mallRequest, toFnResult, type RequestResult } from './request'
 import { regTel } from './utilities'
 
-/** A saved address as "/Address/my_address" lists it. */
-export interface MyAddressItem {
-  id: number | string
-  name: string
-  sex: number
-  mobile: string
-  coordinate: string
-  area: string
-  address: string
-  housenumber: string
-  tag: number | string
-  status: number
-  [key: string]: unknown
-}
 
 export interface AddressTag {
   id: number | string
   tagName: string
+}
+
+/** A saved address as "/Address/my_address" lists it. */
+export interface MyAddressItem extends AddressFields {
+  id: number | string
+  [key: string]: unknown
 }
 
 export const loadAddressPage = async (page: number): Promise<FnResult<MyAddressItem[]>> =>
