@@ -1,6 +1,6 @@
 // The cards' cart flows against the fixture server's cart: gates, add, minus, removal of the last unit,
 // multi-spec goods, the relay to the pages' own events and what each card refreshes.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { $off, $on, showModal, showToast } from '@/platform'
 import { launch } from '@/tools/services/startup'
@@ -10,7 +10,7 @@ import ListGoodsItem from '../../list-goods-item'
 import ListGoodsItemRow from '../../list-goods-item-row'
 import ListGoodsItemRows from '../../list-goods-item-row-class-page'
 import ScrollGoodsItem from '../../scroll-goods-item'
-import { fixturePeer, goodsCard, mountCard, logIn, startFixture, type FixtureServer } from './cardKit'
+import { goodsCard, logIn, mountCard, useFixtureMall } from './cardKit'
 
 vi.mock('@/platform/feedback', () => ({
   showToast: vi.fn(),
@@ -58,15 +58,9 @@ const settle = async () => {
 }
 
 describe('goods cards against the fixture cart', () => {
-  let fixture: FixtureServer
-  beforeAll(async () => {
-    fixture = await startFixture()
-  })
-  afterAll(() => fixture.close())
+  const mall = useFixtureMall()
   beforeEach(() => {
-    fixture.reset()
-    fixturePeer(fixture)
-    logIn()
+    mall.peer()
   })
 
   it('adds a plain goods, and the cards of that goods on both pages follow the relayed count and the badge', async () => {
@@ -103,7 +97,7 @@ describe('goods cards against the fixture cart', () => {
     await settle()
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '把商品从购物车删除', showCancel: true }))
     expect(wrapper.findAll('.gradient-add-button')).toHaveLength(4)
-    const cart = await (await fetch(`${fixture.url}/api/Cart/cartNum`, { headers: { authorization: 'velmora-demo-token' } })).json()
+    const cart = await (await fetch(`${mall.url}/api/Cart/cartNum`, { headers: { authorization: 'velmora-demo-token' } })).json()
     expect(cart.data.num).toBe(0)
   })
 

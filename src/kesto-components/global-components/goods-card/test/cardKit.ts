@@ -1,6 +1,7 @@
 // Test kit of the goods cards and the spec popup: stand-ins for the global image and member price
 // components, a card record factory, and a fake HTTP peer that hands the cart calls to the fixture server.
 import http from 'node:http'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { setStorageSync } from '@/platform'
 import { useRootStore } from '@/store'
@@ -41,9 +42,6 @@ export function logIn(): void {
   setStorageSync('jwttoken', 'velmora-demo-token')
 }
 
-export type { FixtureServer }
-
-export const startFixture = (): Promise<FixtureServer> => startFixtureServer({ port: 0, quiet: true })
 
 function forward(port: number) {
   return (request: SentRequest): Promise<PeerReply> =>
@@ -63,9 +61,30 @@ function forward(port: number) {
 
 export const fixtureRoutes = ['POST /api/Cart/addCart', 'POST /api/Cart/delCartGoods', 'GET /api/Cart/cartNum', 'GET /api/Goods/goodsSpec']
 
-/** A peer whose cart and spec routes are answered by the fixture server. */
-export function fixturePeer(fixture: FixtureServer): HttpPeer {
-  return fakeHttpPeer(Object.fromEntries(fixtureRoutes.map((route) => [route, forward(fixture.port)])))
+export interface FixtureMall {
+  readonly url: string
+  /** A peer whose cart and spec routes are answered by the fixture server. */
+  peer(): HttpPeer
+}
+
+/** Runs the fixture mall for a test file, with fresh state and a logged-in user before each test. */
+export function useFixtureMall(): FixtureMall {
+  let fixture: FixtureServer | undefined
+  beforeAll(async () => {
+    fixture = await startFixtureServer({ port: 0, quiet: true })
+  })
+  afterAll(() => fixture?.close())
+  beforeEach(() => {
+    fixture?.reset()
+    logIn()
+  })
+  const running = () => fixture as FixtureServer
+  return {
+    get url() {
+      return running().url
+    },
+    peer: () => fakeHttpPeer(Object.fromEntries(fixtureRoutes.map((route) => [route, forward(running().port)]))),
+  }
 }
 
 /** Mounts a card or a host with the stand-ins, then fills the fresh store: configuration and login. */

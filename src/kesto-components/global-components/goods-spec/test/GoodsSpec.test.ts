@@ -1,6 +1,6 @@
 // The spec popup with a host page that keeps the marks and the row, as the owning pages do: the option
 // choice and the confirm for one-group and two-group goods in both record formats, against the fixture.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { $off, $on, showModal, showToast } from '@/platform'
 import { getSpecInfo, type SpecInfo } from '@/tools/services/cart'
@@ -8,7 +8,7 @@ import { chooseSpecOption, type SkuRow, type SpecGroup } from '@/tools/services/
 import { addSpecFilterItemActAttrFn, cloneFn, type SpecFilterGroup } from '@/tools/utils'
 import { later } from '../../../../../tests/kit/shell'
 import { fakeHttpPeer, mallFail, mallOk } from '../../../../../tests/kit/httpPeer'
-import { fixturePeer, logIn, mountCard, startFixture, type FixtureServer } from '../../goods-card/test/cardKit'
+import { logIn, mountCard, useFixtureMall } from '../../goods-card/test/cardKit'
 import { seedGoods } from '../../../../../fixture/routes/goods.mjs'
 import GoodsSpec from '..'
 
@@ -97,15 +97,9 @@ async function tapAll(wrapper: Awaited<ReturnType<typeof mountCard>>, taps: Tap[
 const text = (wrapper: Awaited<ReturnType<typeof mountCard>>, selector: string) => wrapper.find(selector).text()
 
 describe('the spec popup against the fixture', () => {
-  let fixture: FixtureServer
-  beforeAll(async () => {
-    fixture = await startFixture()
-  })
-  afterAll(() => fixture.close())
+  const mall = useFixtureMall()
   beforeEach(() => {
     vi.clearAllMocks()
-    fixture.reset()
-    logIn()
   })
 
   it.each([
@@ -116,7 +110,7 @@ describe('the spec popup against the fixture', () => {
     { goods: 'two groups of the older record', goodsId: 104, taps: [[1, 1]] as Tap[], sku: '100g+特级', price: '¥58.00', specId: 1042 },
     { goods: 'one group of the older record', goodsId: 105, taps: [[0, 1]] as Tap[], sku: '10kg', price: '¥109.00', specId: 1052 },
   ])('chooses the row of the tapped options of goods with $goods ($sku) and adds it', async ({ goodsId, taps, sku, price, specId }) => {
-    const peer = fixturePeer(fixture)
+    const peer = mall.peer()
     const changes: unknown[] = []
     $off('goodsAddCartEd')
     $on('goodsAddCartEd', (change: unknown) => changes.push(change))
@@ -136,7 +130,7 @@ describe('the spec popup against the fixture', () => {
   })
 
   it('draws only the options the goods has', async () => {
-    fixturePeer(fixture)
+    mall.peer()
     const wrapper = await mountCard(lookupPage(102))
     await settle()
     expect(wrapper.findAll('.goods-spec__chip').map((chip) => chip.text())).toEqual(['2.5kg装', '5kg装'])
@@ -154,7 +148,7 @@ describe('the spec popup against the fixture', () => {
   })
 
   it('sends with the goods event the count the cart answered, not the stale count it was handed', async () => {
-    const peer = fixturePeer(fixture)
+    const peer = mall.peer()
     const changes: unknown[] = []
     $off('goodsAddCartEd')
     $on('goodsAddCartEd', (change: unknown) => changes.push(change))
