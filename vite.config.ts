@@ -1,6 +1,6 @@
 import { fileURLToPath, URL } from 'node:url'
 import { existsSync, readFileSync } from 'node:fs'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 
@@ -8,8 +8,22 @@ const advertisePage = fileURLToPath(new URL('./src/hybrid/html/advertise/adverti
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
+/** The zone server shares this IV; a build without a 16-byte one sends no encrypted zone request. */
+export function zoneIvCheck(): Plugin {
+  return {
+    name: 'zone-iv-check',
+    apply: 'build',
+    configResolved(config) {
+      const iv = String(config.env.VITE_ZONE_AES_IV ?? '')
+      if (Buffer.byteLength(iv, 'utf8') !== 16) {
+        config.logger.warn('VITE_ZONE_AES_IV is not 16 bytes of UTF-8: this build sends no encrypted zone request')
+      }
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), zoneIvCheck()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

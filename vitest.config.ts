@@ -9,6 +9,9 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'tests/unit/**/*.test.ts', 'fixture/**/*.test.ts'],
       setupFiles: ['tests/setup.ts'],
       restoreMocks: true,
+      // effects are awaited, not timed; a loaded machine may take a while to deliver them
+      testTimeout: 15000,
+      expect: { poll: { timeout: 8000 } },
       // the control kit ships ES modules that import their own CSS
       server: { deps: { inline: ['vant'] } },
     },

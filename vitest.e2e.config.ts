@@ -7,6 +7,8 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['tests/e2e/global-setup.ts'],
     testTimeout: 30000,
+    // a loaded machine may take seconds to show what a step waits for
+    expect: { poll: { timeout: 10000 } },
     hookTimeout: 60000,
     // the fixture server's state is shared by every browser test
     fileParallelism: false,

@@ -45,3 +45,4 @@ export function ensureChromium() {
   if (!installed) throw new Error('chromium did not install')
   return installed
 }
+

@@ -1,6 +1,6 @@
-// Each test starts from empty storage.
+// Each test starts from empty storage (tests under the node environment have none).
 import { beforeEach } from 'vitest'
 
 beforeEach(() => {
-  localStorage.clear()
+  globalThis.localStorage?.clear()
 })

@@ -1,7 +1,7 @@
 // Toasts, loading, modal and action sheet in the look of the control kit. One toast at a time:
 // a new toast or loading replaces the one on screen.
 import { createApp, h, ref } from 'vue'
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, ActionSheet } from 'vant'
+import { showToast as vantToast, showLoadingToast, closeToast, showDialog, closeDialog, ActionSheet } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
@@ -71,17 +71,41 @@ export function currentFeedback(): Showing {
   return showing
 }
 
-export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  const showCancel = options.showCancel ?? true
-  const action = await showDialog({
-    title: options.title,
-    message: options.content,
-    showCancelButton: showCancel,
-    confirmButtonText: options.confirmText ?? '确定',
-    cancelButtonText: options.cancelText ?? '取消',
-  }).catch(() => 'cancel' as const)
-  const confirm = action === 'confirm'
-  return { confirm, cancel: !confirm }
+const cancelled: ModalResult = { confirm: false, cancel: true }
+
+/** Answers the modal on screen. The control kit draws one dialog at a time and forgets the answer of a dialog it replaces. */
+let answerShownModal: ((result: ModalResult) => void) | undefined
+
+/** A second modal answers the one on screen as a cancel. */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  answerShownModal?.(cancelled)
+  return new Promise((resolve) => {
+    const answer = (result: ModalResult) => {
+      if (answerShownModal !== answer) return
+      answerShownModal = undefined
+      resolve(result)
+    }
+    answerShownModal = answer
+    showDialog({
+      title: options.title,
+      message: options.content,
+      showCancelButton: options.showCancel ?? true,
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      // the app's own history steps must not close it unanswered; a back of the user goes through dismissModal
+      closeOnPopstate: false,
+    }).then(
+      () => answer({ confirm: true, cancel: false }),
+      () => answer(cancelled),
+    )
+  })
+}
+
+/** Closes the modal on screen, if any, answering it as a cancel: the user went back. */
+export function dismissModal(): void {
+  if (!answerShownModal) return
+  answerShownModal(cancelled)
+  closeDialog()
 }
 
 export interface ActionSheetResult {

@@ -1,6 +1,8 @@
 // HTTP for the mall and the zone. Both calls always resolve: a reply of any status comes back as it came, and
 // no reply at all (network down, time-out) comes back as `statusCode` 0 with `errMsg`, so callers test one record.
 
+import { hasExited } from './app'
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD' | 'OPTIONS'
 
 export interface RequestOptions {
@@ -79,6 +81,7 @@ function failure(err: unknown, timedOut: boolean): { statusCode: 0; errMsg: stri
 }
 
 async function send(url: string, init: RequestInit, timeout: number) {
+  if (hasExited()) return { ok: false as const, statusCode: 0 as const, errMsg: 'request:fail app exited' }
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {

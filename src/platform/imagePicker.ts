@@ -11,7 +11,11 @@ export interface PickCancelled {
   type: 'cancel'
 }
 
-export function chooseImage({ count = 1 }: { count?: number } = {}): Promise<PickedImages | PickCancelled> {
+/**
+ * `count` is what the user may pick. A browser's file chooser cannot cap a multiple choice, so extra files are
+ * dropped unless `keepExtra` asks for all of them (the caller then tells the user what was too many).
+ */
+export function chooseImage({ count = 1, keepExtra = false }: { count?: number; keepExtra?: boolean } = {}): Promise<PickedImages | PickCancelled> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
@@ -23,7 +27,8 @@ export function chooseImage({ count = 1 }: { count?: number } = {}): Promise<Pic
       resolve(answer)
     }
     input.addEventListener('change', () => {
-      const files = Array.from(input.files ?? []).slice(0, Math.max(1, count))
+      const chosen = Array.from(input.files ?? [])
+      const files = keepExtra ? chosen : chosen.slice(0, Math.max(1, count))
       if (!files.length) return finish({ type: 'cancel' })
       finish({ type: 'success', tempFilePaths: files.map((file) => URL.createObjectURL(file)), tempFiles: files })
     })

@@ -1,7 +1,9 @@
 // The location chooser: a full-screen map page over the app where the user searches a place and picks
-// it. It answers the picked place; closing it without a pick is a failure.
-import { createApp, h } from 'vue'
+// it. It answers the picked place; closing it without a pick is a failure. It lies outside the page stack,
+// so any change of the top page (a back, the browser's back button, a navigation) closes it as a cancel.
+import { createApp, h, watch } from 'vue'
 import LocationChooserPage, { type ChooserPlace } from './location-chooser/LocationChooserPage.vue'
+import { runningRuntime } from './runtime/runtime'
 
 export type { ChooserPlace }
 
@@ -21,15 +23,26 @@ export interface ChooseLocationOptions {
 }
 
 export const chooserCancelled = '取消选择位置'
+/** The cancel of a chooser that a change of the top page closed. */
+export const chooserLeft = '页面已切换，取消选择位置'
 
 export function chooseLocation(options: ChooseLocationOptions): Promise<ChosenPlace> {
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
     const close = () => {
+      stopFollowingPages()
       chooser.unmount()
       host.remove()
     }
+    const cancel = (reason = chooserCancelled) => {
+      close()
+      reject(new Error(reason))
+    }
+    const stopFollowingPages = watch(
+      () => runningRuntime()?.stack.top,
+      () => cancel(chooserLeft),
+    )
     const chooser = createApp({
       render: () =>
         h(LocationChooserPage, {
@@ -40,10 +53,7 @@ export function chooseLocation(options: ChooseLocationOptions): Promise<ChosenPl
             close()
             resolve({ name: place.title, address: place.address, latitude: place.latitude, longitude: place.longitude })
           },
-          onCancel: () => {
-            close()
-            reject(new Error(chooserCancelled))
-          },
+          onCancel: () => cancel(),
         }),
     })
     chooser.mount(host)

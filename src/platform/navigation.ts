@@ -1,5 +1,6 @@
 // Page navigation of the running app.
-import { useRuntime } from './runtime/runtime'
+import type { ComponentPublicInstance } from 'vue'
+import { runningRuntime, useRuntime } from './runtime/runtime'
 import type { PageRecord } from './runtime/pageStack'
 
 export interface UrlOptions {
@@ -33,4 +34,27 @@ export function getCurrentPages(): PageRecord[] {
 
 export function getLaunchOptionsSync() {
   return useRuntime().launchOptions
+}
+
+/** The live page a component belongs to: the page itself or any component inside it. */
+function pageOf(vm: ComponentPublicInstance): PageRecord | undefined {
+  const pages = runningRuntime()?.stack.livePages ?? []
+  for (let at: ComponentPublicInstance | null = vm; at; at = at.$parent) {
+    const page = pages.find((record) => record.vm === at)
+    if (page) return page
+  }
+  return undefined
+}
+
+/**
+ * Runs a navigation step `ms` from now for the component's page, only while that page is still there and
+ * on top: a back or another page opened in between drops it.
+ */
+export function laterOnPage(vm: ComponentPublicInstance, ms: number, step: () => void): void {
+  const page = pageOf(vm)
+  setTimeout(() => {
+    if (vm.$.isUnmounted) return
+    if (page && runningRuntime()?.stack.top !== page) return
+    step()
+  }, ms)
 }

@@ -3,6 +3,8 @@
 
 export interface VideoContext {
   play(): void
+  /** Pauses where it is. */
+  pause(): void
   /** Pauses and goes back to the start. */
   stop(): void
   /** Jumps to a position in seconds. */
@@ -26,6 +28,9 @@ export function createVideoContext(id: string): VideoContext {
     play() {
       // browsers refuse autoplay with sound until the user has tapped; the swipe that follows plays
       element()?.play()?.catch(() => {})
+    },
+    pause() {
+      element()?.pause()
     },
     stop() {
       const video = element()

@@ -26,6 +26,7 @@ import {
   url2temPath,
   validateFn,
 } from './utils'
+import { filterFloat, filterTransNum } from './services/utilities'
 
 const host = 'http://127.0.0.1:8787'
 
@@ -346,5 +347,27 @@ describe('url2temPath', () => {
 
   it('rejects without a URL', async () => {
     await expect(url2temPath(undefined)).rejects.toMatchObject({ msg: '图片下载失败' })
+  })
+})
+
+describe('numeric texts, read alike by every number and money helper', () => {
+  it.each([
+    { text: '+5', number: 5, money: '5.00', points: '5' },
+    { text: ' +2.50 ', number: 2.5, money: '2.50', points: '2.5' },
+    { text: '-0.001', number: -0.001, money: '0.00', points: '0' },
+    { text: '1.005', number: 1.005, money: '1.01', points: '1.01' },
+    { text: '++5', number: 0, money: '0.00', points: '0' },
+    { text: '5+', number: 0, money: '0.00', points: '0' },
+    { text: '+', number: 0, money: '0.00', points: '0' },
+  ])('$text is $number, $money as money and $points as points', ({ text, number, money, points }) => {
+    expect(transNumFn(text)).toBe(number)
+    expect([toDoubleNumFn(text), filterTransNum(text)]).toEqual([money, money])
+    expect(filterFloat(text)).toBe(points)
+    expect(bigPlus(text, 0)).toBe(number)
+  })
+
+  it('formats a long price from its exact decimal', () => {
+    expect(filterTransNum('12345678901234567.895')).toBe('12345678901234567.90')
+    expect(filterFloat('12345678901234567.895')).toBe('12345678901234567.9')
   })
 })

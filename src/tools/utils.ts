@@ -58,52 +58,60 @@ function copyPlain(value: unknown, seen: WeakMap<object, unknown>): unknown {
   return out
 }
 
-const numericText = /^\s*[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?\s*$/i
+const numericText = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i
+
+/** The one reading of numeric texts for every helper: blanks around and a leading "+" are allowed. */
+function decimalTextOf(value: string): string | undefined {
+  const text = value.trim()
+  if (!numericText.test(text)) return undefined
+  return text.startsWith('+') ? text.slice(1) : text
+}
 
 /** A number, or the number a numeric text holds; anything else is 0. */
 export function transNumFn(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0
-  if (typeof value === 'string' && numericText.test(value)) return Number(value)
-  return 0
+  const text = typeof value === 'string' ? decimalTextOf(value) : undefined
+  return text === undefined ? 0 : Number(text)
 }
 
 // ---------------------------------------------------------------- money
 
-function toBig(value: unknown): Big {
+/** The exact decimal of a number or numeric text, read as `transNumFn` reads it; anything else is 0. */
+function toDecimal(value: unknown): Big {
   if (value instanceof Big) return value
-  if (typeof value === 'number' && Number.isFinite(value)) return new Big(value)
-  if (typeof value === 'string' && numericText.test(value)) {
-    try {
-      return new Big(value.trim())
-    } catch {
-      return new Big(0)
-    }
-  }
-  return new Big(0)
+  if (typeof value === 'number') return new Big(Number.isFinite(value) ? value : 0)
+  const text = typeof value === 'string' ? decimalTextOf(value) : undefined
+  return new Big(text ?? 0)
+}
+
+/** Rounded half up to `dp` decimals, without a sign on zero ("-0.001" is 0). */
+export function roundDecimal(value: unknown, dp: number): Big {
+  const rounded = toDecimal(value).round(dp, Big.roundHalfUp)
+  return rounded.eq(0) ? new Big(0) : rounded
 }
 
 /** Text with exactly two decimals, rounded half up on the decimal value (1.005 gives 1.01). */
 export function toDoubleNumFn(value: unknown): string {
-  return toBig(value).round(2, Big.roundHalfUp).toFixed(2)
+  return roundDecimal(value, 2).toFixed(2)
 }
 
 export function bigPlus(a: unknown, b: unknown): number {
-  return toBig(a).plus(toBig(b)).toNumber()
+  return toDecimal(a).plus(toDecimal(b)).toNumber()
 }
 
 export function bigMinus(a: unknown, b: unknown): number {
-  return toBig(a).minus(toBig(b)).toNumber()
+  return toDecimal(a).minus(toDecimal(b)).toNumber()
 }
 
 export function bigTimes(a: unknown, b: unknown): number {
-  return toBig(a).times(toBig(b)).toNumber()
+  return toDecimal(a).times(toDecimal(b)).toNumber()
 }
 
 /** Quotient; a division by zero gives 0. */
 export function bigDiv(a: unknown, b: unknown): number {
-  const divisor = toBig(b)
+  const divisor = toDecimal(b)
   if (divisor.eq(0)) return 0
-  return toBig(a).div(divisor).toNumber()
+  return toDecimal(a).div(divisor).toNumber()
 }
 
 // ---------------------------------------------------------------- time

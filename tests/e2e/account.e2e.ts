@@ -1,24 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Page, Request } from 'playwright-core'
-import { baseUrl, openClient, skipAdvert, toast, topPage, topRoute } from './kit'
+import type { Page } from 'playwright-core'
+import { baseUrl, openClient, sentTo, skipAdvert, stored, toast, toastShownAndGone, topPage, topRoute } from './kit'
 
 const demo = { mobile: '13800138000', password: 'velmora123', nickname: '小鹿' }
 const demoToken = 'velmora-demo-token'
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const text = localStorage.getItem(k)
-    return text === null ? null : (JSON.parse(text) as unknown)
-  }, key)
-
-/** Requests the page sent to an API path, from the moment this is called. */
-function sentTo(page: Page, path: string): Request[] {
-  const sent: Request[] = []
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path) sent.push(request)
-  })
-  return sent
-}
 
 const field = (page: Page, placeholder: string) => topPage(page).getByPlaceholder(placeholder)
 const button = (page: Page, text: string) => topPage(page).getByRole('button', { name: text, exact: true })
@@ -112,9 +97,10 @@ describe('SMS registration', () => {
     await field(page, '请输入手机号').fill(newMobile)
     await sendControl(page).click()
     await expect.poll(() => sendControl(page).textContent()).toBe('重新获取(60)')
-    await expect.poll(() => sendControl(page).textContent(), { timeout: 2500 }).toBe('重新获取(59)')
+    await expect.poll(() => sendControl(page).textContent()).toBe('重新获取(59)')
     await sendControl(page).click()
-    await page.waitForTimeout(300)
+    // a code the tap had asked for would have gone out before the next tick of the countdown
+    await expect.poll(() => sendControl(page).textContent()).toBe('重新获取(58)')
     expect(sends).toHaveLength(1)
     expect(sends[0].postDataJSON()).toEqual({ mobile: newMobile, msgtype: 'register' })
     expect(await smsCodeOf(newMobile, 'register')).toMatch(/^\d{6}$/)
@@ -188,8 +174,7 @@ describe('profile', () => {
     await field(page, '请输入新昵称').fill(tooLong)
     await topPage(page).locator('.profile-modal__close').last().click()
     await button(page, '提交修改').click()
-    await toast(page, '昵称不能超过20个字').waitFor()
-    await page.waitForTimeout(1200)
+    await toastShownAndGone(page, '昵称不能超过20个字')
     expect(await topRoute(page)).toBe('/packageA/tel-login/user-info')
     expect(await row(page, '昵称').locator('.van-cell__value').textContent()).toBe(tooLong)
   })
@@ -227,8 +212,7 @@ describe('profile', () => {
     await expect.poll(() => avatarSrc(page)).toMatch(/^blob:/)
     await page.route('**/api/User/subUserinfo', (route) => route.abort())
     await button(page, '提交修改').click()
-    await toast(page, '网络不给力 请稍后重试').waitFor()
-    await page.waitForTimeout(1200)
+    await toastShownAndGone(page, '网络不给力 请稍后重试')
     expect(await topRoute(page)).toBe('/packageA/tel-login/user-info')
     expect(await avatarSrc(page)).toMatch(/^blob:/)
   })
@@ -236,8 +220,8 @@ describe('profile', () => {
   it('changes nothing and says nothing when the pick is cancelled', async () => {
     const { page } = await openProfile()
     const before = await avatarSrc(page)
+    // the picker answers a cancel as the empty choice is set, so the page has already answered it
     await (await pickAvatar(page)).setFiles([])
-    await page.waitForTimeout(300)
     expect(await avatarSrc(page)).toBe(before)
     expect(await page.locator('.van-toast:visible').count()).toBe(0)
   })
@@ -282,5 +266,45 @@ describe('profile', () => {
     const { page } = await openProfile()
     await tap(page)
     await toast(page, message).waitFor()
+  })
+})
+
+describe('secrets', () => {
+  /** Everything the page writes to the console, arguments in full. */
+  function consoleOf(page: Page) {
+    const lines: Array<Promise<string>> = []
+    page.on('console', (message) => {
+      lines.push(Promise.all(message.args().map((arg) => arg.jsonValue().catch(() => arg.toString()))).then((args) => `${message.text()} ${JSON.stringify(args)}`))
+    })
+    return () => Promise.all(lines)
+  }
+
+  it('logs no password, SMS code or token over a login, a code send and a profile save', async () => {
+    const login = await openClient('/packageA/tel-login/tel-login')
+    const loginLog = consoleOf(login.page)
+    await field(login.page, '请输入手机号').fill(demo.mobile)
+    await field(login.page, '请输入密码').fill(demo.password)
+    await button(login.page, '登录').click()
+    await toast(login.page, '登录成功').waitFor()
+    const token = String(await stored(login.page, 'token'))
+
+    const reg = await openClient('/packageA/tel-login/reg', { reset: false })
+    const regLog = consoleOf(reg.page)
+    await field(reg.page, '请输入手机号').fill('13900139000')
+    await topPage(reg.page).locator('.sms-send').click()
+    await expect.poll(() => topPage(reg.page).locator('.sms-send').textContent()).toBe('重新获取(60)')
+    const code = await smsCodeOf('13900139000', 'register')
+    await field(reg.page, '请输入验证码').fill(code)
+
+    const profile = await openProfile()
+    const profileLog = consoleOf(profile.page)
+    await row(profile.page, '昵称').click()
+    await field(profile.page, '请输入新昵称').fill('番茄')
+    await topPage(profile.page).locator('.profile-modal__close').last().click()
+    await button(profile.page, '提交修改').click()
+    await toast(profile.page, '修改成功').waitFor()
+
+    const logged = (await Promise.all([loginLog(), regLog(), profileLog()])).flat().join('\n')
+    for (const secret of [demo.password, token, code, demoToken]) expect(logged).not.toContain(secret)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { baseUrl, openClient, skipAdvert, toast, topPage, topRoute } from './kit'
+import { baseUrl, openClient, push, skipAdvert, toast, topPage, topRoute } from './kit'
 
 const demoToken = 'velmora-demo-token'
 
@@ -10,22 +10,14 @@ async function openSignedIn(route: string, { reset = true } = {}): Promise<{ pag
   await client.page.addInitScript((token) => {
     localStorage.setItem('token', JSON.stringify(token))
     localStorage.setItem('jwttoken', JSON.stringify(token))
+    // the privacy prompt was accepted on an earlier start
+    localStorage.setItem('openAppCountStorage', '2')
   }, demoToken)
   await client.page.reload()
   await skipAdvert(client.page)
   await expect.poll(() => topRoute(client.page)).toBe('/pages/index/index')
   await push(client.page, route)
   return client
-}
-
-/** Opens a route as a user typing an address would: a new page over the current one. */
-async function push(page: Page, route: string): Promise<void> {
-  // the address bar must have taken the current page first, or the typed address is lost
-  await expect.poll(() => page.evaluate(() => (history.state as { velmora?: boolean } | null)?.velmora === true)).toBe(true)
-  await page.evaluate((url) => {
-    window.location.hash = `#${url}`
-  }, route)
-  await expect.poll(() => topRoute(page)).toBe(route.split('?')[0])
 }
 
 const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key)
@@ -65,10 +57,11 @@ describe('the address book in a browser', () => {
     await deleteOnServer(101)
     await deleteOnServer(102)
     const { page, uncaught } = await openSignedIn('/packageA/address/index', { reset: false })
-    // the empty block is a global component; until it is registered its tag carries the settings
-    const addButton = topPage(page).getByText('添加收货地址').or(topPage(page).locator('null-block[to-page-text="添加收货地址"]'))
-    await expect(addButton.waitFor({ state: 'attached' })).resolves.toBeUndefined()
+    const addButton = topPage(page).getByRole('button', { name: '添加收货地址' })
+    await addButton.waitFor({ state: 'visible' })
     expect(await cards(page).count()).toBe(0)
+    await addButton.click()
+    await expect.poll(() => topRoute(page)).toBe('/packageA/address/add')
     expect(uncaught).toEqual([])
   })
 
@@ -100,7 +93,7 @@ describe('the address book in a browser', () => {
     await form.locator('.address-form__house').fill('2单元302')
     await save()
     await toast(page, '添加成功').waitFor()
-    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/packageA/address/index')
+    await expect.poll(() => topRoute(page)).toBe('/packageA/address/index')
     await expect.poll(() => cards(page).count()).toBe(3)
     expect(await cards(page).filter({ hasText: '王大田' }).count()).toBe(1)
     expect(uncaught).toEqual([])
@@ -118,7 +111,7 @@ describe('the address book in a browser', () => {
     await name.fill('周明远')
     await topPage(page).getByText('保存收货信息').click()
     await toast(page, '修改成功').waitFor()
-    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/packageA/address/index')
+    await expect.poll(() => topRoute(page)).toBe('/packageA/address/index')
     await expect.poll(() => cards(page).filter({ hasText: '周明远' }).count()).toBe(1)
 
     await zhou().locator('.address-card__edit').click()
@@ -127,51 +120,39 @@ describe('the address book in a browser', () => {
     const modal = page.locator('.van-dialog', { hasText: '删除收货地址' })
     await modal.getByText('确定').click()
     await toast(page, '删除成功').waitFor()
-    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/packageA/address/index')
+    await expect.poll(() => topRoute(page)).toBe('/packageA/address/index')
     await expect.poll(() => cards(page).count()).toBe(1)
     expect(uncaught).toEqual([])
   })
 })
 
 describe('the map address picker in a browser', () => {
-  it('asks for the places around the centre once, 450 ms after the map has stopped', async () => {
+  // the pauses themselves (450 ms after a stop, 500 ms after typing) are timed on a fake clock in the unit tests
+  it('asks for the places around the centre the map was dragged to', async () => {
     const { page, uncaught } = await openClient('/packageA/set-address-page/user-select-address')
-    const lookups = mapRequests(page, '/ws/geocoder/v1/')
     const map = topPage(page).locator('#map-dom')
     await map.waitFor()
     const box = (await map.boundingBox())!
-    const drag = async (dx: number) => {
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-      await page.mouse.down()
-      await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2 + dx / 2, { steps: 8 })
-      // a still pointer before release: no inertia
-      await page.waitForTimeout(120)
-      await page.mouse.up()
-    }
-    await drag(80)
-    await page.waitForTimeout(150)
-    await drag(-40)
-    await page.waitForTimeout(250)
-    expect(lookups).toHaveLength(0)
-    await expect.poll(() => lookups.length, { timeout: 3000 }).toBe(1)
-    await page.waitForTimeout(600)
-    expect(lookups).toHaveLength(1)
-    const [lat, lng] = (lookups[0].searchParams.get('location') ?? '').split(',').map(Number)
+    const lookup = page.waitForRequest((request) => new URL(request.url()).pathname === '/map/ws/geocoder/v1/')
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 2 + 40, { steps: 8 })
+    await page.mouse.up()
+    const asked = new URL((await lookup).url())
+    const [lat, lng] = (asked.searchParams.get('location') ?? '').split(',').map(Number)
     expect(Math.abs(lat - 39.908821) + Math.abs(lng - 116.397479)).toBeGreaterThan(0.0001)
-    expect(lookups[0].searchParams.get('get_poi')).toBe('1')
+    expect(asked.searchParams.get('get_poi')).toBe('1')
     expect(uncaught).toEqual([])
   })
 
   it.each([
     { keyword: '天安', title: '天安门广场', address: '北京市东城区长安街', inRange: false },
     { keyword: '文三', title: '文三数码大厦', address: '浙江省杭州市西湖区文三路100号', inRange: true },
-  ])('suggests places 500 ms after typing $keyword and stores the tapped one (inside the range: $inRange)', async ({ keyword, title, address, inRange }) => {
+  ])('suggests places for $keyword and stores the tapped one (inside the range: $inRange)', async ({ keyword, title, address, inRange }) => {
     const { page, uncaught } = await openClient('/packageA/set-address-page/user-select-address')
     const suggestions = mapRequests(page, '/ws/place/v1/suggestion/')
-    const box = topPage(page).locator('.user-select-address__input')
-    await box.pressSequentially(keyword, { delay: 50 })
-    await page.waitForTimeout(250)
-    expect(suggestions).toHaveLength(0)
+    // one input event: however slow the machine, one pause and one request
+    await topPage(page).locator('.user-select-address__input').fill(keyword)
     await topPage(page).locator('.address-info-item', { hasText: title }).click()
     expect(suggestions).toHaveLength(1)
     expect(suggestions[0].searchParams.get('keyword')).toBe(keyword)

@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { openClient, toast, topPage } from './kit'
+import { emptyDemoCart, openClient, toast, topPage } from './kit'
 
 const demoToken = JSON.stringify('velmora-demo-token')
 
 describe('goods cards in a grid', () => {
   it('adds a plain goods and a goods with two option groups, and the cart count follows', async () => {
     const { page, uncaught } = await openClient('', { reset: true })
+    await emptyDemoCart()
     await page.evaluate((token) => {
       localStorage.setItem('token', token)
       localStorage.setItem('jwttoken', token)
     }, demoToken)
-    await page.goto(`${new URL(page.url()).origin}/#/pages/list-page/index`)
+    await page.goto(`${new URL(page.url()).origin}/#/packageA/kaitonghuiyuan/vip-goods-list`)
     await page.reload()
     const grid = topPage(page)
     const count = grid.locator('.stand-in__cart-count')

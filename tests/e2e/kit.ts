@@ -1,6 +1,6 @@
 // Browser-test kit: one headless chromium per test file, phone-sized pages against the fixture server.
-import { afterAll, inject } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, expect, inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
 
 export const phone = { width: 375, height: 812 }
 
@@ -32,10 +32,11 @@ export interface ClientPage {
 }
 
 /** Opens the client at an address hash ("/packageA/about/index?x=1"), or at its root. Unless told to keep
- * it, the launch advert is skipped with its own "跳过" control, as a user would. */
+ * it, the launch advert is skipped with its own "跳过" control, as a user would. `beforeOpen` prepares the
+ * fresh page (routes, init scripts) before the client loads. */
 export async function openClient(
   hash = '',
-  { reset = true, keepAdvert = false }: { reset?: boolean; keepAdvert?: boolean } = {},
+  { reset = true, keepAdvert = false, beforeOpen }: { reset?: boolean; keepAdvert?: boolean; beforeOpen?: (page: Page) => Promise<unknown> } = {},
 ): Promise<ClientPage> {
   if (reset) await fetch(`${baseUrl()}/__fixture/reset`)
   const context = await (await launch()).newContext({ viewport: phone, deviceScaleFactor: 2, hasTouch: true })
@@ -43,9 +44,15 @@ export async function openClient(
   const page = await context.newPage()
   const uncaught: string[] = []
   page.on('pageerror', (error) => uncaught.push(error.message))
+  await beforeOpen?.(page)
   await page.goto(`${baseUrl()}/${hash ? `#${hash}` : ''}`)
   if (!keepAdvert) await skipAdvert(page)
   return { page, uncaught }
+}
+
+/** The demo user starts with a filled cart; tests that count cart units from nothing empty it first. */
+export async function emptyDemoCart(): Promise<void> {
+  await fetch(`${baseUrl()}/__fixture/emptyCart`)
 }
 
 /** The visible page of the stack. */
@@ -61,10 +68,57 @@ export function toast(page: Page, text: string) {
   return page.locator('.van-toast', { hasText: text })
 }
 
+/** Waits for a toast to show and then to go: its 1500 ms outlast the short timers a page starts beside it
+ * (such as a back after a success), so a check after this sees whether one of those ran. */
+export async function toastShownAndGone(page: Page, text: string): Promise<void> {
+  await toast(page, text).waitFor({ state: 'visible' })
+  await toast(page, text).waitFor({ state: 'hidden' })
+}
+
 export const advertFrame = (page: Page) => page.locator('iframe.vm-overlay-webview')
 
 /** Taps "跳过" on the launch advert and waits until its frame is gone. */
 export async function skipAdvert(page: Page): Promise<void> {
   await page.frameLocator('iframe.vm-overlay-webview').locator('#timer').click({ timeout: 5000 }).catch(() => {})
   await advertFrame(page).waitFor({ state: 'detached', timeout: 5000 })
+}
+
+/** Opens a route as a user typing an address would: a new page over the current one. */
+export async function push(page: Page, route: string): Promise<void> {
+  // the address bar must have taken the current page first, or the typed address is lost
+  await expect.poll(() => page.evaluate(() => (history.state as { velmora?: boolean } | null)?.velmora === true)).toBe(true)
+  await page.evaluate((url) => {
+    window.location.hash = `#${url}`
+  }, route)
+  await expect.poll(() => topRoute(page)).toBe(route.split('?')[0])
+}
+
+/** A stored value as the app reads it (storage keeps JSON text), or null when the key is missing. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const text = localStorage.getItem(k)
+    return text === null ? null : (JSON.parse(text) as unknown)
+  }, key)
+
+/** Requests the page sent to an API path, from the moment this is called. */
+export function sentTo(page: Page, path: string): Request[] {
+  const sent: Request[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) sent.push(request)
+  })
+  return sent
+}
+
+/** Scrolls up a little, then to the end, as a finger does: the page hears that it reached the bottom. */
+export async function scrollToEnd(view: ReturnType<typeof topPage>) {
+  await view.evaluate(async (page) => {
+    const body = page.querySelector('.vm-page__body')
+    if (!body) throw new Error('no page body')
+    const scrolled = () => new Promise((resolve) => body.addEventListener('scroll', resolve, { once: true }))
+    for (const top of [Math.max(0, body.scrollHeight - body.clientHeight - 400), body.scrollHeight]) {
+      const done = scrolled()
+      body.scrollTop = top
+      await Promise.race([done, new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))])
+    }
+  })
 }

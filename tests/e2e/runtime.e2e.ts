@@ -5,16 +5,17 @@ const hashOf = (url: string) => decodeURIComponent(new URL(url).hash)
 
 describe('the page runtime in a browser', () => {
   it('pushes pages, follows them in the address bar and the title, and goes back with the browser', async () => {
-    const { page, uncaught } = await openClient()
-    await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
-    expect(hashOf(page.url())).toBe('#/pages/index/index')
-    await expect.poll(() => page.title()).toBe('首页')
+    const { page, uncaught } = await openClient('/pages/my/my')
+    await expect.poll(() => topRoute(page)).toBe('/pages/my/my')
+    expect(hashOf(page.url())).toBe('#/pages/my/my')
+    // a route without a title leaves the app's name in the tab
+    await expect.poll(() => page.title()).toBe('Velmora')
 
-    await topPage(page).locator('.stand-in__go').click()
+    await topPage(page).locator('.stand-in__go', { hasText: '/packageA/fenxiao/fenxiao' }).click()
     await expect.poll(() => topRoute(page)).toBe('/packageA/fenxiao/fenxiao')
-    await expect.poll(() => hashOf(page.url())).toBe('#/packageA/fenxiao/fenxiao?from=home&name=家')
+    await expect.poll(() => hashOf(page.url())).toBe('#/packageA/fenxiao/fenxiao?from=my&name=家')
     await expect.poll(() => page.title()).toBe('分销中心')
-    expect(await topPage(page).locator('.stand-in__query').textContent()).toBe('{"from":"home","name":"家"}')
+    expect(await topPage(page).locator('.stand-in__query').textContent()).toBe('{"from":"my","name":"家"}')
 
     await topPage(page).locator('.stand-in__go').click()
     await expect.poll(() => topRoute(page)).toBe('/packageA/fenxiao/fensi')
@@ -25,8 +26,9 @@ describe('the page runtime in a browser', () => {
     await expect.poll(() => topRoute(page)).toBe('/packageA/fenxiao/fenxiao')
     await expect.poll(() => page.title()).toBe('分销中心')
     await topPage(page).locator('.van-nav-bar__left').click()
-    await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
-    await expect.poll(() => hashOf(page.url())).toBe('#/pages/index/index')
+    await expect.poll(() => topRoute(page)).toBe('/pages/my/my')
+    await expect.poll(() => hashOf(page.url())).toBe('#/pages/my/my')
+    await expect.poll(() => page.title()).toBe('Velmora')
     expect(uncaught).toEqual([])
   })
 

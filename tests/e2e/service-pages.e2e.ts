@@ -59,7 +59,8 @@ describe('help texts', () => {
     expect(await image.count()).toBe(1)
     expect(await image.getAttribute('onerror')).toBeNull()
     expect(await text.locator('script').count()).toBe(0)
-    await page.waitForTimeout(300)
+    // a broken image is complete once its error event has been dispatched
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete)).toBe(true)
     expect(await page.evaluate(() => (window as unknown as { __helpRan?: number }).__helpRan)).toBeUndefined()
     expect(uncaught).toEqual([])
   })

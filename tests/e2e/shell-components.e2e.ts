@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, openClient, skipAdvert, topPage, topRoute } from './kit'
+import { baseUrl, emptyDemoCart, openClient, skipAdvert, topPage, topRoute } from './kit'
 
 const demoToken = 'velmora-demo-token'
 
-/** Opens the category tab as the demo user with two units of goods in the cart. */
-async function openCategoryTabWithCart(): Promise<Page> {
-  const { page } = await openClient('/pages/class/class')
+const cartTab = '/pages/cart/cart'
+
+/** Opens the cart tab as the demo user with two units of goods in the cart. */
+async function openCartTabWithGoods(): Promise<Page> {
+  const { page } = await openClient(cartTab)
+  await emptyDemoCart()
   await fetch(`${baseUrl()}/api/Cart/addCart`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', Authorization: demoToken },
@@ -47,11 +50,11 @@ async function brightest(page: Page, clip: { x: number; y: number; width: number
 
 describe('shell of a tab page', () => {
   it('draws the configured tab items with the current one and the cart badge', async () => {
-    const page = await openCategoryTabWithCart()
+    const page = await openCartTabWithGoods()
     const bar = topPage(page).locator('.pell-tabbar')
 
-    await expect.poll(() => bar.locator('.van-tabbar-item__text').allTextContents()).toEqual(['首页', '分类', 'Orlin专区', '购物车'])
-    await expect.poll(() => bar.locator('.van-tabbar-item--active .van-tabbar-item__text').textContent()).toBe('分类')
+    await expect.poll(() => bar.locator('.van-tabbar-item__text').allTextContents()).toEqual(['首页', '分类', '食谱', 'Orlin专区', '购物车'])
+    await expect.poll(() => bar.locator('.van-tabbar-item--active .van-tabbar-item__text').textContent()).toBe('购物车')
     await expect.poll(() => bar.locator('.van-tabbar-item', { has: page.locator('.van-badge') }).allTextContents()).toEqual(['2购物车'])
     const box = await bar.boundingBox()
     // 112 of 750 rpx on a 375 px screen, on the bottom edge
@@ -60,23 +63,26 @@ describe('shell of a tab page', () => {
   })
 
   it('puts the login box over the tab bar: the veil dims it and takes its taps', async () => {
-    const page = await openCategoryTabWithCart()
+    const { page } = await openClient(cartTab)
     const shell = topPage(page)
-    await shell.locator('.van-badge', { hasText: '2' }).waitFor()
+    const logIn = shell.getByRole('button', { name: '去登录' })
+    await logIn.waitFor()
     const bar = await shell.locator('.pell-tabbar').boundingBox()
     if (!bar) throw new Error('no tab bar')
     const barClip = { x: 0, y: bar.y + 2, width: 375, height: bar.height - 4 }
     expect(await brightest(page, barClip)).toBeGreaterThan(250)
 
-    await shell.locator('.stand-in__open-login').click()
+    await logIn.click()
     await shell.locator('.login-fn__card').waitFor()
-    await page.waitForTimeout(400)
 
-    // the veil (30 % black) lies over the white bar, the white card over the veil
-    expect(await brightest(page, barClip)).toBeLessThan(200)
-    const card = await shell.locator('.login-fn__card').boundingBox()
-    if (!card) throw new Error('no card')
-    expect(await brightest(page, { x: card.x + 10, y: card.y + card.height - 20, width: 20, height: 10 })).toBeGreaterThan(250)
+    // the veil (30 % black) fades in over the white bar, the white card over the veil
+    await expect.poll(() => brightest(page, barClip)).toBeLessThan(200)
+    const cardCorner = async () => {
+      const card = await shell.locator('.login-fn__card').boundingBox()
+      if (!card) throw new Error('no card')
+      return brightest(page, { x: card.x + 10, y: card.y + card.height - 20, width: 20, height: 10 })
+    }
+    await expect.poll(cardCorner).toBeGreaterThan(250)
 
     const homeItem = await shell.locator('.van-tabbar-item', { hasText: '首页' }).boundingBox()
     if (!homeItem) throw new Error('no home item')
@@ -84,20 +90,19 @@ describe('shell of a tab page', () => {
     const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.pell-tabbar, .van-overlay')?.className ?? '', at)
     expect(hit).toContain('van-overlay')
     await page.mouse.click(at.x, at.y)
-    await page.waitForTimeout(300)
-    expect(await topRoute(page)).toBe('/pages/class/class')
-    await expect.poll(() => shell.locator('.login-fn__card').isVisible()).toBe(true)
+    expect(await shell.locator('.login-fn__card').isVisible()).toBe(true)
+    expect(await topRoute(page)).toBe(cartTab)
   })
 
   it('hands over to the phone login page in phone-and-SMS mode', async () => {
-    const { page, uncaught } = await openClient('/pages/class/class')
+    const { page, uncaught } = await openClient(cartTab)
     const shell = topPage(page)
-    await shell.locator('.stand-in__open-login').click()
+    await shell.getByRole('button', { name: '去登录' }).click()
     await shell.locator('.login-fn__login', { hasText: '手机号登录' }).click()
 
     await expect.poll(() => topRoute(page)).toBe('/packageA/tel-login/tel-login')
     await page.goBack()
-    await expect.poll(() => topRoute(page)).toBe('/pages/class/class')
+    await expect.poll(() => topRoute(page)).toBe(cartTab)
     await expect.poll(() => shell.locator('.login-fn__card').isVisible()).toBe(false)
     expect(uncaught).toEqual([])
   })

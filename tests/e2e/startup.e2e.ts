@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { advertFrame, baseUrl, openClient, topPage } from './kit'
+import { advertFrame, openClient, topPage } from './kit'
 
 const configText = (page: Parameters<typeof topPage>[0]) => topPage(page).locator('.stand-in__config').textContent()
 
@@ -10,7 +10,7 @@ describe('start-up', () => {
     await advertFrame(page).waitFor()
     const image = page.frameLocator('iframe.vm-overlay-webview').locator('#img')
     await expect.poll(() => image.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('launch.svg')
-    await advertFrame(page).waitFor({ state: 'detached', timeout: 5000 })
+    await advertFrame(page).waitFor({ state: 'detached' })
     expect(Date.now() - opened).toBeGreaterThan(2500)
     expect(uncaught).toEqual([])
   })
@@ -25,17 +25,24 @@ describe('start-up', () => {
   })
 
   it('loads the configuration into the store and keeps the sharer of the launch link', async () => {
-    const { page } = await openClient('/pages/index/index?scene=SHARE8A1&shareFn=true')
-    await expect.poll(() => configText(page)).toBe('Velmora|4')
+    const { page } = await openClient('/pages/my/my?scene=SHARE8A1&shareFn=true')
+    await expect.poll(() => configText(page)).toBe('Velmora|5')
     expect(await page.evaluate(() => localStorage.getItem('sharer'))).toBe('"SHARE8A1"')
   })
 
   it('renders the first page before the configuration reply arrives', async () => {
-    await fetch(`${baseUrl()}/__fixture/reset`)
-    await fetch(`${baseUrl()}/__fixture/delay?path=/api/Index/config&ms=2500`)
-    const { page } = await openClient('', { reset: false })
-    await topPage(page).locator('h1', { hasText: '首页' }).waitFor()
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const { page } = await openClient('/pages/my/my', {
+      beforeOpen: (page) =>
+        page.route('**/api/Index/config', async (route) => {
+          await held
+          await route.continue()
+        }),
+    })
+    await topPage(page).locator('h1', { hasText: '我的' }).waitFor()
     expect(await configText(page)).toBe('|0')
-    await expect.poll(() => configText(page), { timeout: 6000 }).toBe('Velmora|4')
+    release()
+    await expect.poll(() => configText(page)).toBe('Velmora|5')
   })
 })

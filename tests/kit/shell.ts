@@ -21,6 +21,3 @@ export function mountWithShell<C extends Component>(component: C, options: Compo
     },
   } as ComponentMountingOptions<C>)
 }
-
-/** Lets pending promise callbacks run. */
-export const later = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms))

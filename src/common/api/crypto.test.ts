@@ -1,6 +1,6 @@
 import { createCipheriv, createDecipheriv, generateKeyPairSync, privateDecrypt, constants } from 'node:crypto'
 import { describe, expect, it, vi } from 'vitest'
-import { aesDecrypt, aesEncrypt, initAesKey, rsaEncrypt } from './crypto'
+import { aesDecrypt, aesEncrypt, initAesKey, isUsableIv, rsaEncrypt } from './crypto'
 
 const KEY = '0123456789abcdef0123456789abcdef'
 const IV = import.meta.env.VITE_ZONE_AES_IV
@@ -76,5 +76,18 @@ describe('initAesKey', () => {
     for (const key of keys) expect(key).toMatch(/^[0-9a-f]{32}$/)
     expect(new Set(keys).size).toBe(keys.length)
     expect(random).not.toHaveBeenCalled()
+  })
+})
+
+describe('isUsableIv', () => {
+  it.each([
+    ['', false],
+    ['ABCDEF_GHIJKLMN', false],
+    ['ABCDEF_GHIJKLMNOP', false],
+    // 16 characters but more than 16 bytes of UTF-8
+    ['ABCDEF_GHIJKLMN密', false],
+    ['ABCDEF_GHIJKLMNO', true],
+  ])('takes %j as usable: %s', (iv, usable) => {
+    expect(isUsableIv(iv)).toBe(usable)
   })
 })

@@ -25,6 +25,16 @@ function randomText(length: number): string {
   return text
 }
 
+/** The IV setting is usable when its UTF-8 bytes make one AES block. */
+export function isUsableIv(iv: string): boolean {
+  return utf8.encode(iv).length === 16
+}
+
+/** A stored key is usable when it has the form `initAesKey` gives it: 32 hex digits. */
+export function isAesKey(key: string): boolean {
+  return /^[0-9a-f]{32}$/i.test(key)
+}
+
 /** A new AES key: 32 lower-case hex digits. */
 export function initAesKey(): string {
   return SparkMD5.hash(String(Date.now()) + randomText(KEY_NOISE_LENGTH))

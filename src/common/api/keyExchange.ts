@@ -16,6 +16,12 @@ export function planKeyExchange(delay: number = KEY_RENEWAL_MS): void {
   }, delay)
 }
 
+/** Stops the renewal chain (logout); the next planned exchange starts it again. */
+export function stopKeyExchange(): void {
+  clearTimeout(planned)
+  planned = undefined
+}
+
 /** Fetches the server's public key and stores a new AES key under it; any failure keeps the old material. */
 export async function getPublicKey(): Promise<void> {
   const pending = post('inc/pkey', { rsa: false }).catch(() => undefined)

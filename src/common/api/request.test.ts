@@ -152,6 +152,21 @@ describe('the zone request layer against a scripted server', () => {
     })
   })
 
+  describe('stored key', () => {
+    it.each([
+      ['31 characters', KEY.slice(1)],
+      ['33 characters', `${KEY}0`],
+      ['32 characters that are not hex digits', 'z'.repeat(32)],
+    ])('counts a key of %s as none: a failure record, nothing sent', async (_name, key) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      setStorageSync('AESKEY', key)
+      const reply = await layer.post('vok/trade/buy', { encryption: 1, number: 2 }, 1)
+      expect(reply).toEqual({ code: '200', error: '', message: '', data: [], failed: true })
+      expect(seen).toHaveLength(0)
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('/api/v2/db/vok/trade/buy'), '数据请求错误：未知参数')
+    })
+  })
+
   describe('reply', () => {
     const failed = { code: '200', error: '', message: '', data: [], failed: true }
     const noCode = { code: '200', error: '网络无连接，请重试', message: '网络无连接，请重试', data: [], failed: true }
@@ -163,6 +178,7 @@ describe('the zone request layer against a scripted server', () => {
       ['no reply at all', {}, { drop: true }, failed, false],
       ['no reply with noError', { noError: 1 }, { drop: true }, { code: '200', errcode: '201', error: '', message: '', data: '', failed: true }, false],
       ['an encrypted code 200 that does not decrypt', { encryption: 1 }, { body: { code: 200, data: 'bm90IGNpcGhlcg==' } }, failed, false],
+      ['an encrypted code 200 that decrypts to no JSON', { encryption: 1 }, { body: { code: 200, data: nodeEncrypt('<html>not json') } }, failed, false],
       ['an encrypted code 300, data kept', { encryption: 1 }, { body: { code: 300, data: 'as-sent', error: '余额不足' } }, { code: 300, data: 'as-sent', error: '余额不足' }, false],
     ])('gives the caller %s', async (_name, data, reply, expected, success) => {
       setStorageSync('AESKEY', KEY)
@@ -226,17 +242,17 @@ describe('the zone request layer against a scripted server', () => {
       for (const [key, value] of Object.entries(material)) expect(getStorageSync(key)).toBe(value)
     })
 
-    it('keeps one renewal chain however often it is planned', async () => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    it('keeps one renewal chain however often it is planned, each exchange 120000 ms after the last', () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: 0 })
+      // the chain goes on whatever the reply, so the exchanges may hang; what counts is when each is sent
+      const sentAt: number[] = []
+      vi.spyOn(globalThis, 'fetch').mockImplementation(() => {
+        sentAt.push(Date.now())
+        return new Promise(() => {})
+      })
       for (let i = 0; i < 5; i++) layer.planKeyExchange(500)
-      vi.advanceTimersByTime(499)
-      expect(seen).toHaveLength(0)
-      vi.advanceTimersByTime(1)
-      await vi.waitFor(() => expect(seen).toHaveLength(1))
-      vi.advanceTimersByTime(layer.KEY_RENEWAL_MS - 1)
-      expect(seen).toHaveLength(1)
-      vi.advanceTimersByTime(1)
-      await vi.waitFor(() => expect(seen).toHaveLength(2))
+      vi.advanceTimersByTime(500 + 2 * 120000)
+      expect(sentAt).toEqual([500, 120500, 240500])
     })
   })
 })

@@ -5,8 +5,9 @@ import { request } from '@/platform/http'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
-import { aesDecrypt, aesEncrypt } from './crypto'
-import { httpHost } from './config'
+import { logOnce } from '@/platform/log'
+import { aesDecrypt, aesEncrypt, isAesKey, isUsableIv } from './crypto'
+import { httpHost, zoneAesIv } from './config'
 
 export interface ZoneReply<T = unknown> {
   /** number or decimal text; compare with Number() */
@@ -42,6 +43,9 @@ export const LOGIN_PAGE_DELAY = 1500
 export const LOGIN_PAGE = '/packageA/tel-login/tel-login?backpage=1'
 export const NO_CODE_TEXT = '网络无连接，请重试'
 export const LOGIN_NEEDED_TEXT = '需要登录才能进行操作'
+
+// the value is a shared secret of the build, so only the setting's name is logged
+const BAD_IV_TEXT = 'VITE_ZONE_AES_IV must be 16 bytes of UTF-8: encrypted zone requests are not sent'
 
 function failureRecord(data: ZoneRequestData): ZoneReply {
   if (Number(data.noError) === 1) return { code: '200', errcode: '201', error: '', message: '', data: '', failed: true }
@@ -91,7 +95,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * Sends one zone request. Resolves with the reply record, or with a `failed` record when no usable reply came
- * (no key for an encrypted call, no reply, a payload that does not decrypt, a body without `code`).
+ * (no usable IV or key for an encrypted call, no reply, a payload that does not decrypt, a body without `code`).
  * A 401 given as a number rejects with the reply body after its `message` was shown.
  * The caller's `data` gets `timestamp` and `aeskey_time`.
  */
@@ -125,12 +129,21 @@ export async function globalRequest<T = unknown>(
   let body: Record<string, unknown> = data
   if (encrypted) {
     header.wgtversion = '0'
-    if (!aesKey) {
+    if (!isUsableIv(zoneAesIv)) {
+      logOnce('zone-aes-iv', BAD_IV_TEXT)
+      return failureRecord(data) as ZoneReply<T>
+    }
+    // a malformed stored key counts as none
+    if (!isAesKey(aesKey)) {
       console.warn(url, '数据请求错误：未知参数')
       return failureRecord(data) as ZoneReply<T>
     }
     header.aeskey = readText('AESENCRYPTKEY')
-    body = { parma: await aesEncrypt(JSON.stringify(data), aesKey) }
+    try {
+      body = { parma: await aesEncrypt(JSON.stringify(data), aesKey) }
+    } catch {
+      return failureRecord(data) as ZoneReply<T>
+    }
   }
 
   const showsLoading = loading === 1 || loading === true

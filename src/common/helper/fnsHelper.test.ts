@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { addimgPathHostFn } from '@/tools/services/images'
 import FnsHelper, { filterHtml, filterImg, isEmpty, parseImgs, type RichTextNode } from './fnsHelper'
 
 const host = 'http://127.0.0.1:8787'
@@ -34,8 +35,8 @@ describe('filterImg', () => {
     ['a path without a leading slash', 'upload/a.jpg', `${host}/apiupload/a.jpg`],
     ['a full https URL', 'https://cdn.example.com/a.jpg', 'https://cdn.example.com/a.jpg'],
     ['a built-in file', '/static/logo.png', '/static/logo.png'],
-    ['a protocol-relative URL', '//cdn.example.com/a.jpg', 'http:////cdn.example.com/a.jpg'],
-    ['the empty text', '', `${host}/api`],
+    ['a protocol-relative URL, with the API host scheme', '//cdn.example.com/a.jpg', 'http://cdn.example.com/a.jpg'],
+    ['the empty text', '', ''],
     ['a number', 12, ''],
     ['null', null, ''],
     ['a record', { src: '/a.jpg' }, ''],
@@ -43,10 +44,23 @@ describe('filterImg', () => {
     expect(filterImg(value)).toBe(expected)
   })
 
-  it('takes the host of its own instance', () => {
-    expect(new FnsHelper({ host: 'https://zone.example.com/' }).filterImg('/api/a.jpg')).toBe(
-      'https://zone.example.com/api/a.jpg',
-    )
+  it('takes the host and its scheme from its own instance', () => {
+    const zone = new FnsHelper({ host: 'https://zone.example.com/' })
+    expect(zone.filterImg('/api/a.jpg')).toBe('https://zone.example.com/api/a.jpg')
+    expect(zone.filterImg('//cdn.example.com/a.jpg')).toBe('https://cdn.example.com/a.jpg')
+  })
+})
+
+describe('absolute image URLs, and paths that only look like them', () => {
+  it.each([
+    ['a server path holding "http"', '/uploads/http-banner.png', `${host}/api/uploads/http-banner.png`],
+    ['a server path holding "https"', '/api/upload/https/a.png', `${host}/api/upload/https/a.png`],
+    ['a full http URL', 'http://cdn.example.com/a.jpg', 'http://cdn.example.com/a.jpg'],
+    ['a full URL in capitals', 'HTTPS://CDN.EXAMPLE.COM/A.JPG', 'HTTPS://CDN.EXAMPLE.COM/A.JPG'],
+    ['a text of blanks', '  ', ''],
+  ])('%s: filterImg and addimgPathHostFn agree', (_name, value, expected) => {
+    expect(filterImg(value)).toBe(expected)
+    expect(addimgPathHostFn(value)).toBe(expected)
   })
 })
 

@@ -40,10 +40,12 @@ function inTags(html: string, rewrite: (markup: string) => string): string {
 
 export class FnsHelper {
   private readonly base: string
+  private readonly scheme: string
   private readonly windowWidth: () => number
 
   constructor(options: FnsHelperOptions = {}) {
     this.base = `${(options.host ?? apiHost()).replace(/\/+$/, '')}/`
+    this.scheme = /^[a-z][a-z0-9+.-]*:/i.exec(this.base)?.[0] ?? 'https:'
     this.windowWidth = options.windowWidth ?? windowWidth
   }
 
@@ -57,13 +59,15 @@ export class FnsHelper {
     }
   }
 
-  /** A server image path as an absolute URL; built-in files and full URLs pass unchanged. */
+  /** A server image path as an absolute URL; built-in files and full URLs pass unchanged, no path gives no URL. */
   filterImg(value: unknown): string {
-    if (typeof value !== 'string') return ''
+    if (typeof value !== 'string' || !value.trim()) return ''
     let path = value
-    if (path.startsWith('//')) path = `http://${path}`
+    // a scheme-relative address takes the API host's own scheme
+    if (path.startsWith('//')) path = `${this.scheme}${path}`
     if (path.startsWith('/static/')) return path
-    if (path.includes('http')) return path
+    // a leading scheme only: "/uploads/http-banner.png" is a server path
+    if (/^https?:\/\//i.test(path)) return path
     // only a leading "/api" segment goes; "rapid.jpg" and the like keep their letters
     path = path.replace(/^\/?api(?=\/|$)/, '')
     return `${this.base}api${path}`

@@ -67,8 +67,36 @@ describe('on a DOM that reads node names as browsers do', () => {
       expect(sanitizeHtml(html)).toBe(expected)
     })
 
-    it('keeps ordinary links and list formatting', () => {
-      const html = '<ul><li><strong>a</strong> <a href="https://velmora.shop/x">b</a></li></ul>'
+    it('keeps ordinary links and list formatting, the links opening in a window of their own', () => {
+      const html = '<ul><li><strong>a</strong> <a href="https://velmora.shop/x" target="_self">b</a></li></ul>'
+      expect(sanitizeHtml(html)).toBe(
+        '<ul><li><strong>a</strong> <a href="https://velmora.shop/x" target="_blank" rel="noopener noreferrer">b</a></li></ul>',
+      )
+    })
+
+    it.each([
+      ['a protocol-relative link', '<a href="//evil.test/login">登录</a>', '<a>登录</a>'],
+      ['a backslash spelling of one', '<a href="/\\evil.test/login">登录</a>', '<a>登录</a>'],
+      ['a class of the app', '<div class="van-overlay">x</div>', '<div>x</div>'],
+    ])('drops %s', (_name, html, expected) => {
+      expect(sanitizeHtml(html)).toBe(expected)
+    })
+
+    it.each([
+      ['fixed positioning and stacking', 'position:fixed;top:0;z-index:9999;color:red', 'color:red'],
+      ['an image that loads at once', 'background-image:url(https://x.test/p.png);font-size:12px', 'font-size:12px'],
+      ['a url() in a shorthand', 'background:#fff url(https://x.test/p.png)', null],
+      ['an image set', 'border-image:image-set("https://x.test/p.png" 1x)', null],
+      ['a CSS escape', 'colo\\72:red', null],
+      ['a transform', 'transform:translateY(-100px);margin:4px', 'margin:4px'],
+      ['an old IE behaviour', 'behavior:url(x.htc)', null],
+    ])('keeps the style without %s', (_name, style, kept) => {
+      const expected = kept === null ? '<p>t</p>' : `<p style="${kept}">t</p>`
+      expect(sanitizeHtml(`<p style="${style}">t</p>`)).toBe(expected)
+    })
+
+    it('keeps a style of text, colour, spacing, size, borders and alignment as it is', () => {
+      const html = '<p style="color:#333; font-size:14px; margin:0 4px; width:50%; border:1px solid #eee; text-align:center">t</p>'
       expect(sanitizeHtml(html)).toBe(html)
     })
 

@@ -1,6 +1,6 @@
 // The one gate for server HTML before it is rendered (goods descriptions, promises, agreements, notices):
-// text, images, tables and basic formatting pass; scripts, frames, forms, event attributes and
-// script URLs do not.
+// text, images, tables and basic formatting pass; scripts, frames, forms, event attributes, script URLs,
+// positioning and anything that fetches from CSS do not, and links open outside the app.
 import DOMPurify, { type WindowLike } from 'dompurify'
 
 const ALLOWED_TAGS = [
@@ -10,13 +10,52 @@ const ALLOWED_TAGS = [
   'thead', 'tr', 'u', 'ul',
 ]
 
+// no class: the app's own classes (overlays, popups) would lend server HTML their fixed positioning
 const ALLOWED_ATTR = [
-  'align', 'alt', 'border', 'cellpadding', 'cellspacing', 'class', 'color', 'colspan', 'face', 'height',
+  'align', 'alt', 'border', 'cellpadding', 'cellspacing', 'color', 'colspan', 'face', 'height',
   'href', 'rowspan', 'size', 'src', 'style', 'title', 'valign', 'width',
 ]
 
 // http(s), mail and phone links, and relative paths; nothing else (no javascript:, vbscript:, data: links).
 const ALLOWED_URI_REGEXP = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
+
+// "//host" and its backslash spellings look relative but lead to another host
+const PROTOCOL_RELATIVE = /^\s*[/\\]{2}/
+
+// Inline CSS that only styles text and boxes in the flow: text, colour, spacing, size, borders, alignment.
+// Positioning, stacking, transforms and every property that can load an image are left out.
+const ALLOWED_CSS = new Set([
+  'color', 'background-color',
+  'font', 'font-family', 'font-size', 'font-style', 'font-weight', 'font-variant', 'line-height',
+  'letter-spacing', 'word-spacing', 'text-align', 'text-align-last', 'text-decoration', 'text-decoration-line',
+  'text-decoration-color', 'text-decoration-style', 'text-indent', 'text-transform', 'text-shadow',
+  'white-space', 'word-break', 'word-wrap', 'overflow-wrap', 'vertical-align', 'direction',
+  'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
+  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+  'width', 'height', 'min-width', 'max-width', 'min-height', 'max-height', 'box-sizing', 'display',
+  'float', 'clear', 'list-style-type', 'list-style-position',
+  'border', 'border-top', 'border-right', 'border-bottom', 'border-left', 'border-width', 'border-style',
+  'border-color', 'border-radius', 'border-collapse', 'border-spacing',
+  'border-top-width', 'border-right-width', 'border-bottom-width', 'border-left-width',
+  'border-top-style', 'border-right-style', 'border-bottom-style', 'border-left-style',
+  'border-top-color', 'border-right-color', 'border-bottom-color', 'border-left-color',
+  'border-top-left-radius', 'border-top-right-radius', 'border-bottom-left-radius', 'border-bottom-right-radius',
+])
+
+// values that fetch, run or hide something through CSS escapes, whatever the property
+const UNSAFE_CSS_VALUE = /url\s*\(|image-set|image\s*\(|expression\s*\(|javascript:|@import|[\\<>]/i
+
+/** The style with its unsafe declarations dropped; unchanged when all of them pass. */
+export function safeStyle(style: string): string {
+  const declarations = style.split(';')
+  const kept = declarations.filter((declaration) => {
+    const colon = declaration.indexOf(':')
+    if (colon < 0) return !declaration.trim()
+    const property = declaration.slice(0, colon).trim().toLowerCase()
+    return ALLOWED_CSS.has(property) && !UNSAFE_CSS_VALUE.test(declaration.slice(colon + 1))
+  })
+  return kept.length === declarations.length ? style : kept.filter((declaration) => declaration.trim()).join(';')
+}
 
 // A DOM that DOMPurify cannot read right lets markup through untouched, so every new sanitizer first
 // proves itself on this probe and otherwise renders plain text only.
@@ -61,9 +100,19 @@ export function createSanitizer(
   let trusted = false
   if (purifier?.isSupported) {
     purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-      // script can also hide in a style value
-      if (data.attrName === 'style' && /javascript:|expression\s*\(|behavior\s*:/i.test(data.attrValue)) {
+      if (data.attrName === 'style') {
+        data.attrValue = safeStyle(data.attrValue)
+        if (!data.attrValue.trim()) data.keepAttr = false
+      } else if (data.attrName === 'href' && PROTOCOL_RELATIVE.test(data.attrValue)) {
         data.keepAttr = false
+      }
+    })
+    purifier.addHook('afterSanitizeAttributes', (node) => {
+      if (node.nodeName !== 'A') return
+      // a link never replaces the app: it opens in a window of its own, which gets no handle on the app
+      if (node.hasAttribute('href')) {
+        node.setAttribute('target', '_blank')
+        node.setAttribute('rel', 'noopener noreferrer')
       }
     })
     try {

@@ -1,8 +1,9 @@
-import type { ExtractPropTypes } from 'vue'
+import type { ExtractPropTypes, PropType } from 'vue'
+import type { RichTextNode } from '@/common/helper/fnsHelper'
 
 export const richTextProps = {
-  /** Server HTML; anything but a text shows nothing. */
-  nodes: { type: String, default: '' },
+  /** Server HTML, or its parsed elements; anything else shows nothing. */
+  nodes: { type: [String, Array] as PropType<string | RichTextNode[]>, default: '' },
 }
 
 export type RichTextProps = ExtractPropTypes<typeof richTextProps>

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { callPageHook, showToast } from '@/platform'
 import { chooseImage } from '@/platform/imagePicker'
 import { fakeHttpPeer, mallOk, type HttpPeer } from '../../../tests/kit/httpPeer'
-import { later, mountWithShell } from '../../../tests/kit/shell'
+import { mountWithShell } from '../../../tests/kit/shell'
+import { drained, eventually } from '../../../tests/kit/wait'
 import Yijian from './yijian.vue'
 
 vi.mock('@/platform/feedback', async (original) => ({
@@ -34,14 +35,14 @@ afterEach(() => vi.unstubAllGlobals())
 async function openPage(images: string[] = []) {
   const wrapper = mountWithShell(Yijian, { global: { stubs: { 'login-fn': true } } })
   callPageHook(wrapper.vm, 'onShow')
-  await later(10)
+  await drained()
   wrapper.vm.uploadImgList = [...images]
   return wrapper
 }
 
 async function addImages(wrapper: Awaited<ReturnType<typeof openPage>>) {
-  await wrapper.find('.yijian-image-grid__add').trigger('click')
-  await later(10)
+  await wrapper.find('.image-upload-grid__add').trigger('click')
+  await drained()
 }
 
 describe('feedback images', () => {
@@ -74,7 +75,7 @@ describe('feedback images', () => {
 
   it('removes a tapped image and keeps the order of the others', async () => {
     const wrapper = await openPage(['a', 'b', 'c'])
-    await wrapper.findAll('.yijian-image-grid__remove')[1].trigger('click')
+    await wrapper.findAll('.image-upload-grid__remove')[1].trigger('click')
     expect(wrapper.vm.uploadImgList).toEqual(['a', 'c'])
   })
 })
@@ -89,12 +90,11 @@ describe('sending feedback', () => {
     const button = wrapper.find('.yijian__submit')
     await button.trigger('click')
     await button.trigger('click')
-    await later(10)
+    await drained()
     answer(mallOk(null, '提交成功'))
-    await later(10)
+    await eventually(() => expect(toasts()).toContain('提交成功'))
     const sends = peer.sent.filter((r) => r.url.pathname === '/api/User/FeedbackInfo')
     expect(sends.map((r) => r.body)).toEqual([{ type_id: 1, content: '好', images: 'a.png,b.png', user_mobile: '13900001111' }])
-    expect(toasts()).toContain('提交成功')
   })
 
   it('refuses to send without a loaded feedback type', async () => {

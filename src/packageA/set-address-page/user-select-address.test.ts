@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { commit } from '@/store'
 import { fakeHttpPeer, type HttpPeer } from '../../../tests/kit/httpPeer'
 import { mountWithShell } from '../../../tests/kit/shell'
-import UserSelectAddress, { regionLookupDelayMs, suggestionDelayMs } from './user-select-address.vue'
+import UserSelectAddress from './user-select-address.vue'
 
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 
@@ -32,9 +32,9 @@ describe('the map address picker', () => {
     const wrapper = mountPicker()
     const map = wrapper.findComponent(MapStub)
     map.vm.$emit('regionchange', { type: 'end', centre: { latitude: 30.1, longitude: 120.1 } })
-    vi.advanceTimersByTime(regionLookupDelayMs - 1)
+    vi.advanceTimersByTime(449)
     map.vm.$emit('regionchange', { type: 'end', centre: { latitude: 30.2, longitude: 120.2 } })
-    vi.advanceTimersByTime(regionLookupDelayMs - 1)
+    vi.advanceTimersByTime(449)
     expect(asked('/ws/geocoder/v1/')).toHaveLength(0)
     vi.advanceTimersByTime(1)
     expect(asked('/ws/geocoder/v1/').map((r) => r.url.searchParams.get('location'))).toEqual(['30.2,120.2'])
@@ -43,9 +43,9 @@ describe('the map address picker', () => {
   it('asks nothing when the box is cleared before typing has paused', async () => {
     const wrapper = mountPicker()
     await wrapper.find('.user-select-address__input').setValue('文三')
-    vi.advanceTimersByTime(suggestionDelayMs / 2)
+    vi.advanceTimersByTime(250)
     await wrapper.find('.user-select-address__clear').trigger('click')
-    vi.advanceTimersByTime(suggestionDelayMs)
+    vi.advanceTimersByTime(500)
     expect(asked('/ws/place/v1/suggestion/')).toHaveLength(0)
     expect(wrapper.find('.user-select-address__suggestions').exists()).toBe(false)
   })
@@ -54,9 +54,11 @@ describe('the map address picker', () => {
     const wrapper = mountPicker()
     const box = wrapper.find('.user-select-address__input')
     await box.setValue('文')
-    vi.advanceTimersByTime(suggestionDelayMs - 1)
+    vi.advanceTimersByTime(499)
     await box.setValue('文三')
-    vi.advanceTimersByTime(suggestionDelayMs)
+    vi.advanceTimersByTime(499)
+    expect(asked('/ws/place/v1/suggestion/')).toHaveLength(0)
+    vi.advanceTimersByTime(1)
     expect(asked('/ws/place/v1/suggestion/').map((r) => r.url.searchParams.get('keyword'))).toEqual(['文三'])
   })
 })

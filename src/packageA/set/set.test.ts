@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ConfigInfo } from '@/common/configInfo'
 import { callPageHook, showToast } from '@/platform'
 import { useRootStore } from '@/store'
-import { later, mountWithShell } from '../../../tests/kit/shell'
+import { mountWithShell } from '../../../tests/kit/shell'
+import { drained } from '../../../tests/kit/wait'
 import SetPage from './set.vue'
 
 vi.mock('@/platform/feedback', async (original) => ({
@@ -36,7 +37,7 @@ const versionRow = (wrapper: ReturnType<typeof openSettings>) => wrapper.findAll
 describe('settings version row', () => {
   it.each(['0.9.9', running])('with server version %s offers nothing and says "无更新"', async (versionNum) => {
     const wrapper = openSettings(versionNum)
-    await later()
+    await drained()
     expect(versionRow(wrapper).find('.van-cell__value').text()).toBe(`V${running}`)
     await versionRow(wrapper).trigger('click')
     expect(showToast).toHaveBeenCalledWith({ title: '无更新', icon: 'success' })
@@ -45,15 +46,15 @@ describe('settings version row', () => {
 
   it('with a newer server version offers it and downloads it with the bar at 0', async () => {
     const wrapper = openSettings('99.0.0')
-    await later()
+    await drained()
     expect(versionRow(wrapper).find('.van-cell__value').text()).toBe(`V${running} (可更新到 99.0.0)`)
     await versionRow(wrapper).trigger('click')
-    await later()
+    await drained()
     expect(downloads).toEqual(['https://download.velmora.shop/velmora.apk'])
     expect(wrapper.find('.van-progress').exists()).toBe(true)
     expect(wrapper.vm.percent).toBe(0)
     callPageHook(wrapper.vm, 'onUnload')
-    await later()
+    await drained()
     expect(wrapper.vm.isShowProgress).toBe(false)
   })
 })

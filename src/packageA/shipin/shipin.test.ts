@@ -2,13 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Swipe } from 'vant'
 import { callPageHook, showToast } from '@/platform'
 import { fakeHttpPeer, mallOk, type HttpPeer } from '../../../tests/kit/httpPeer'
-import { later, mountWithShell } from '../../../tests/kit/shell'
+import { mountWithShell } from '../../../tests/kit/shell'
+import { drained, eventually } from '../../../tests/kit/wait'
 import Shipin from './shipin.vue'
 
 const players = vi.hoisted(() => ({ log: [] as string[] }))
 vi.mock('@/platform/video', () => ({
   createVideoContext: (id: string) => ({
     play: () => players.log.push(`play ${id}`),
+    pause: () => players.log.push(`pause ${id}`),
     stop: () => players.log.push(`stop ${id}`),
     seek: () => {},
   }),
@@ -36,23 +38,38 @@ beforeEach(() => {
 })
 afterEach(() => vi.unstubAllGlobals())
 
-async function openFeed() {
+function mountFeed() {
   const wrapper = mountWithShell(Shipin, { global: { stubs: { 'login-fn': true, 'loading-css': true, 'null-block': { template: '<p class="null-block"></p>' } } } })
   callPageHook(wrapper.vm, 'onLoad', {})
-  await later(150)
+  return wrapper
+}
+
+/** Opens the feed and waits until its first page is in (and, with rows, its first video plays). */
+async function openFeed() {
+  const wrapper = mountFeed()
+  await eventually(() => expect(wrapper.vm.isShowLoading).toBe(false))
+  if (wrapper.vm.list.length) await eventually(() => expect(players.log).toEqual(['play video-id-0']))
   const swipeTo = async (...indexes: number[]) => {
     for (const index of indexes) {
       wrapper.findComponent(Swipe).vm.$emit('change', index)
-      await later(10)
+      await drained()
     }
   }
   return { wrapper, swipeTo }
 }
 
 describe('goods video feed', () => {
+  afterEach(() => vi.useRealTimers())
+
   it('plays the first video 100 ms after a page with rows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     serve([rows(6)])
-    await openFeed()
+    const wrapper = mountFeed()
+    await drained()
+    expect(wrapper.vm.list).toHaveLength(6)
+    vi.advanceTimersByTime(99)
+    expect(players.log).toEqual([])
+    vi.advanceTimersByTime(1)
     expect(players.log).toEqual(['play video-id-0'])
   })
 
@@ -103,5 +120,48 @@ describe('goods video feed', () => {
     callPageHook(wrapper.vm, 'onShow')
     await wrapper.find('.shipin__button').trigger('click')
     expect(wrapper.vm.loginBoxFlag).toBe(true)
+  })
+})
+
+describe('goods video feed under hostile replies and other pages', () => {
+  async function openPlaying() {
+    const wrapper = mountWithShell(Shipin, { global: { stubs: { 'login-fn': true, 'loading-css': true } } })
+    callPageHook(wrapper.vm, 'onLoad', {})
+    await vi.waitFor(() => expect(players.log).toEqual(['play video-id-0']))
+    return wrapper
+  }
+  const swipe = (wrapper: Awaited<ReturnType<typeof openPlaying>>, index: number) => wrapper.findComponent(Swipe).vm.$emit('change', index)
+
+  it('asks a failed page again instead of skipping it', async () => {
+    let failures = 1
+    peer = fakeHttpPeer({
+      'GET /api/Goods/video_goods': (req) => {
+        const page = Number(req.url.searchParams.get('page'))
+        if (page === 2 && failures-- > 0) return { status: 500, body: '' }
+        return mallOk(page === 1 ? rows(6) : page === 2 ? rows(6, 7) : [])
+      },
+    })
+    const wrapper = await openPlaying()
+    swipe(wrapper, 3)
+    await vi.waitFor(() => expect(pagesAsked()).toEqual([1, 2]))
+    await vi.waitFor(() => expect(wrapper.vm.isLoadingNext).toBe(false))
+    expect(wrapper.vm.page).toBe(1)
+    swipe(wrapper, 2)
+    swipe(wrapper, 3)
+    await vi.waitFor(() => expect(wrapper.vm.list).toHaveLength(12))
+    expect(pagesAsked()).toEqual([1, 2, 2])
+    expect(wrapper.vm.list.map((row) => row.goods_id)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'])
+    expect(wrapper.vm.page).toBe(2)
+  })
+
+  it('pauses the video on screen while a page covers the feed and plays it on when the feed shows', async () => {
+    serve([rows(4)])
+    const wrapper = await openPlaying()
+    swipe(wrapper, 1)
+    players.log.length = 0
+    callPageHook(wrapper.vm, 'onHide')
+    expect(players.log).toEqual(['pause video-id-1'])
+    callPageHook(wrapper.vm, 'onShow')
+    expect(players.log).toEqual(['pause video-id-1', 'play video-id-1'])
   })
 })

@@ -3,7 +3,8 @@ import { getStorageSync, navigateBack, navigateTo, setStorageSync, showToast } f
 import { getAppWechatLoginData } from '@/platform/wechat'
 import { useRootStore } from '@/store'
 import { fakeHttpPeer, mallFail, mallOk, type HttpPeer } from '../../../tests/kit/httpPeer'
-import { later, mountWithShell } from '../../../tests/kit/shell'
+import { mountWithShell } from '../../../tests/kit/shell'
+import { drained, eventually } from '../../../tests/kit/wait'
 import Reg from './reg.vue'
 import ReviewLogin from './apple-check-open/login.vue'
 import ReviewReg from './apple-check-open/reg.vue'
@@ -27,7 +28,13 @@ beforeEach(() => {
   vi.clearAllMocks()
   peer = fakeHttpPeer({ 'GET /api/User/userinfo': mallOk(user) })
 })
-afterEach(() => vi.unstubAllGlobals())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+/** Fakes the clock for a rule that is a duration: what a page does some time after its answer. */
+const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 
 async function fill(wrapper: ReturnType<typeof mountWithShell>, values: string[]) {
   const inputs = wrapper.findAll('input:not([type="checkbox"])')
@@ -47,11 +54,12 @@ describe('SMS registration', () => {
     setStorageSync('token', 'old-token')
     setStorageSync('jwttoken', 'old-token')
     peer.on('POST /api/User/mobileRegister', mallOk({ token: 'new-token' }, '注册成功'))
+    fakeClock()
     const wrapper = mountWithShell(Reg)
     await fill(wrapper, ['13900139000', '246810'])
     await wrapper.find('.account-sheet__submit').trigger('click')
     await wrapper.find('.account-sheet__submit').trigger('click')
-    await later(50)
+    await drained()
 
     const registrations = peer.sent.filter((r) => r.url.pathname === '/api/User/mobileRegister')
     expect(registrations).toHaveLength(1)
@@ -67,8 +75,9 @@ describe('SMS registration', () => {
     expect(getStorageSync('token')).toBe('new-token')
     expect(getStorageSync('jwttoken')).toBe('new-token')
     expect(toasts()).toContain('登录成功')
+    vi.advanceTimersByTime(499)
     expect(navigateTo).not.toHaveBeenCalled()
-    await later(500)
+    vi.advanceTimersByTime(1)
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/my/my' })
   })
 
@@ -78,8 +87,7 @@ describe('SMS registration', () => {
     const wrapper = mountWithShell(Reg)
     await fill(wrapper, ['13900139000', '000000'])
     await wrapper.find('.account-sheet__submit').trigger('click')
-    await later(50)
-    expect(toasts()).toEqual(['验证码错误'])
+    await eventually(() => expect(toasts()).toEqual(['验证码错误']))
     expect(getStorageSync('token')).toBe('old-token')
     expect((wrapper.findAll('input')[1].element as HTMLInputElement).value).toBe('000000')
   })
@@ -100,14 +108,17 @@ describe('review-mode login', () => {
 
   it('stores the token and goes back 500 ms after "登录成功"', async () => {
     peer.on('POST /api/User/shLogin', mallOk({ token: 'review-token' }))
+    fakeClock()
     const wrapper = mountWithShell(ReviewLogin)
     await fill(wrapper, ['13800138000', 'velmora123'])
     await wrapper.find('.account-sheet__submit').trigger('click')
-    await later(50)
+    await drained()
     expect(peer.sent[0].body).toEqual({ username: '13800138000', password: 'velmora123' })
     expect(getStorageSync('token')).toBe('review-token')
     expect(toasts()).toContain('登录成功')
-    await later(500)
+    vi.advanceTimersByTime(499)
+    expect(navigateBack).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
     expect(navigateBack).toHaveBeenCalledWith({ delta: 1 })
   })
 

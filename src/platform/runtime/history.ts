@@ -1,5 +1,6 @@
 // Keeps the browser's address bar and back button in step with the page stack: the address shows the
 // top page as "#/<route path>?<query>", and the browser's back button is a back of one page.
+import { dismissModal } from '../feedback'
 import type { PageRecord, PageStack } from './pageStack'
 
 interface EntryState {
@@ -106,6 +107,8 @@ export class HistorySync {
       this.waitingPop?.()
       return
     }
+    // the user moved: a modal of the page left behind is answered as a cancel
+    dismissModal()
     if (!isEntry(state)) {
       // an address typed by hand: open it as a new page
       const url = urlFromHash(window.location.hash)

@@ -195,3 +195,98 @@ describe('leaks', () => {
     vi.useRealTimers()
   })
 })
+
+describe('repeated navigation', () => {
+  it('opens one page for the same url asked twice while its push is under way', async () => {
+    const { log, harness } = await withPages()
+    const first = harness.runtime.stack.navigateTo(`${about}?id=3`)
+    const second = harness.runtime.stack.navigateTo(`${about}?id=3`)
+    expect(await Promise.all([first, second])).toEqual([true, true])
+    expect(harness.paths()).toEqual([home, about])
+    expect(log.calls.filter((call) => call.endsWith('onLoad {"id":"3"}'))).toHaveLength(1)
+  })
+
+  it.each([
+    ['another url while the first push is under way', `${about}?id=4`, false],
+    ['the same url once the first push is over', `${about}?id=3`, true],
+  ])('still opens %s', async (_name, url, waitForFirst) => {
+    const { harness } = await withPages()
+    const first = harness.runtime.stack.navigateTo(`${about}?id=3`)
+    if (waitForFirst) await first
+    await Promise.all([first, harness.runtime.stack.navigateTo(url)])
+    expect(harness.paths()).toEqual([home, about, about])
+  })
+})
+
+describe('a page that fails while it is created', () => {
+  const broken = '/packageA/set/set'
+  const failingIn = (where: string) =>
+    defineComponent({
+      [where]() {
+        throw new Error(`broken ${where}`)
+      },
+      ...(where === 'render' ? {} : { render: () => h('div', 'broken') }),
+    })
+
+  async function withBrokenPage(where: string, path = broken) {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const toast = vi.spyOn(feedback, 'showToast')
+    const log = hookLog()
+    const pages = { [home]: loggingPage('home', log), [addressBook]: loggingPage('book', log), [path]: failingIn(where) }
+    harness = await startRuntime(pages)
+    log.clear()
+    return { log, harness, toast }
+  }
+
+  it.each(['data', 'setup', 'created', 'beforeMount', 'render'])(
+    'throwing in %s is dropped with a message, and later navigation still runs',
+    async (where) => {
+      const { log, harness, toast } = await withBrokenPage(where)
+      const stack = harness.runtime.stack
+
+      await expect(stack.navigateTo(broken)).resolves.toBe(false)
+      expect(toast).toHaveBeenCalledWith({ title: '页面加载失败' })
+      expect(harness.paths()).toEqual([home])
+
+      await expect(stack.navigateTo(addressBook)).resolves.toBe(true)
+      await expect(stack.navigateBack()).resolves.toBe(true)
+      expect(harness.paths()).toEqual([home])
+      expect(log.calls).toEqual(['book.onLoad {}', 'home.onHide', 'book.onShow', 'book.onReady', 'book.onUnload', 'home.onShow'])
+      expect(document.querySelectorAll('.vm-page')).toHaveLength(1)
+    },
+  )
+
+  it.each([
+    ['the home tab', [], []],
+    ['a page over the home tab', [addressBook], ['book.onUnload', 'home.onShow']],
+  ])('as a new tab page leaves %s on the home tab', async (_case, opened, calls) => {
+    const { log, harness } = await withBrokenPage('data', cartTab)
+    for (const url of opened) await harness.runtime.stack.navigateTo(url)
+    log.clear()
+
+    await expect(harness.runtime.stack.switchTab(cartTab)).resolves.toBe(false)
+    expect(harness.paths()).toEqual([home])
+    expect(log.calls).toEqual(calls)
+  })
+
+  it('shows the page below again when it was to replace the page on top', async () => {
+    const { log, harness } = await withBrokenPage('data')
+    await harness.runtime.stack.navigateTo(addressBook)
+    log.clear()
+
+    await expect(harness.runtime.stack.redirectTo(broken)).resolves.toBe(false)
+    expect(harness.paths()).toEqual([home])
+    expect(log.calls).toEqual(['book.onUnload', 'home.onShow'])
+  })
+
+  it('opens the entry page when it was to replace every page, and navigation goes on', async () => {
+    const { harness } = await withBrokenPage('data')
+    await harness.runtime.stack.navigateTo(addressBook)
+
+    await expect(harness.runtime.stack.reLaunch(broken)).resolves.toBe(false)
+    expect(harness.paths()).toEqual([home])
+    await expect(harness.runtime.stack.navigateTo(addressBook)).resolves.toBe(true)
+    expect(harness.paths()).toEqual([home, addressBook])
+  })
+})

@@ -1,8 +1,9 @@
 // The page stack: which pages live, which one is on top, and the order in which their hooks run.
 // Pages are rendered by the stack view; the stack waits for a page's first mount before it calls
-// show and ready, so load always sees a created page and ready a rendered one.
+// show and ready, so load always sees a created page and ready a rendered one. A page that fails while
+// it is created is dropped with a message, so the navigations queued behind it still run.
 import { markRaw, nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
-import { findRoute, tabRoutePaths, type RouteRecord } from '@/config/routes'
+import { appConfig, findRoute, tabRoutePaths, type RouteRecord } from '@/config/routes'
 import { showToast } from '../feedback'
 import { callPageHook, type PageHookName, type PageQuery } from './lifecycle'
 import { parseUrl, type ParsedUrl } from './url'
@@ -18,9 +19,11 @@ export interface PageRecord {
   /** Navigation bar state, changed at run time by the page. */
   nav: { title: string; backgroundColor?: string; frontColor?: string }
   refreshing: boolean
-  /** Resolved by the view once the page has mounted. */
-  mounted: Promise<void>
+  /** Settled by the view: true once the page has mounted, false when it failed before that. */
+  mounted: Promise<boolean>
   markMounted: () => void
+  /** Answers whether the page was still being created, and so is given up. */
+  markFailed: () => boolean
 }
 
 export type PageResolver = (route: RouteRecord) => Promise<Component | null>
@@ -34,6 +37,7 @@ export interface StackObserver {
 }
 
 export const notBuiltText = '页面暂未开放'
+export const loadFailedText = '页面加载失败'
 
 let nextId = 1
 
@@ -44,6 +48,8 @@ export class PageStack {
   readonly tabPages = shallowReactive(new Map<string, PageRecord>())
   observer: StackObserver = {}
   private queue: Promise<unknown> = Promise.resolve()
+  /** Pushes under way by url, so a double tap opens one page, not two. */
+  private readonly opening = new Map<string, Promise<boolean>>()
 
   constructor(private readonly resolvePage: PageResolver) {}
 
@@ -57,13 +63,22 @@ export class PageStack {
     return [...hiddenTabs, ...this.stack]
   }
 
+  /** Opens the url over the top page; the same url asked again while its push is under way is dropped. */
   navigateTo(url: string): Promise<boolean> {
+    const underWay = this.opening.get(url)
+    if (underWay) return underWay
+    const push = this.push(url).finally(() => this.opening.delete(url))
+    this.opening.set(url, push)
+    return push
+  }
+
+  private push(url: string): Promise<boolean> {
     return this.serial(async () => {
       const record = await this.pageFor(url)
       if (typeof record === 'boolean') return record
       const covered = this.top
       this.stack.push(record)
-      await this.mount(record)
+      if (!(await this.mount(record))) return false
       hook(covered, 'onHide')
       await this.showAndReady(record)
       this.observer.pushed?.(record)
@@ -82,7 +97,10 @@ export class PageStack {
         hook(replaced, 'onHide')
       }
       this.stack.push(record)
-      await this.mount(record)
+      if (!(await this.mount(record))) {
+        await this.showWhatIsLeft(record)
+        return false
+      }
       await this.showAndReady(record)
       this.observer.replaced?.(record)
       return true
@@ -116,7 +134,12 @@ export class PageStack {
       this.stack.splice(0)
       this.tabPages.clear()
       const record = this.makeRecord(target, component)
-      await this.open(record)
+      this.stack.push(record)
+      if (!(await this.mount(record))) {
+        await this.showWhatIsLeft(record)
+        return false
+      }
+      await this.showAndReady(record)
       this.observer.reset?.(record)
       return true
     })
@@ -188,7 +211,12 @@ export class PageStack {
     }
     this.stack.splice(0)
     this.stack.push(record)
-    if (!kept) await this.mount(record)
+    if (!kept && !(await this.mount(record))) {
+      // a tab on screen never saw the switch begin
+      if (visibleTab) this.stack.push(visibleTab)
+      else await this.showWhatIsLeft(record)
+      return false
+    }
     hook(visibleTab, 'onHide')
     if (kept) hook(record, 'onShow')
     else await this.showAndReady(record)
@@ -196,16 +224,28 @@ export class PageStack {
     return true
   }
 
-  /** Mounts, shows and readies a page as the only page of the stack. */
-  private async open(record: PageRecord): Promise<void> {
-    this.stack.push(record)
-    await this.mount(record)
-    await this.showAndReady(record)
+  /** Waits for the page's first mount; a page that failed instead is dropped. */
+  private async mount(record: PageRecord): Promise<boolean> {
+    if (record.route.isTabBar) this.tabPages.set(record.route.path, record)
+    if (await record.mounted) return true
+    // a page whose load hook ran may have registered listeners
+    if (record.vm) this.unload(record)
+    if (this.tabPages.get(record.route.path) === record) this.tabPages.delete(record.route.path)
+    const index = this.stack.indexOf(record)
+    if (index >= 0) this.stack.splice(index, 1)
+    showToast({ title: loadFailedText })
+    return false
   }
 
-  private async mount(record: PageRecord): Promise<void> {
-    if (record.route.isTabBar) this.tabPages.set(record.route.path, record)
-    await record.mounted
+  /** After a failed page that had replaced others: the page below shows again, or the entry page opens. */
+  private async showWhatIsLeft(failed: PageRecord): Promise<void> {
+    if (this.top) {
+      hook(this.top, 'onShow')
+      return
+    }
+    if (failed.route.path === appConfig.entryPagePath) return
+    const entry = this.parse(appConfig.entryPagePath)
+    if (entry) await this.doSwitchTab(entry)
   }
 
   private async showAndReady(record: PageRecord): Promise<void> {
@@ -258,8 +298,15 @@ export class PageStack {
 
   private makeRecord(target: ParsedUrl, component: Component): PageRecord {
     const route = findRoute(target.path) as RouteRecord
-    let markMounted = () => {}
-    const mounted = new Promise<void>((resolve) => (markMounted = resolve))
+    let settle: (mounted: boolean) => void = () => {}
+    let settled = false
+    const mounted = new Promise<boolean>((resolve) => (settle = resolve))
+    const finish = (ok: boolean): boolean => {
+      if (settled) return false
+      settled = true
+      settle(ok)
+      return true
+    }
     return reactive({
       id: nextId++,
       route: markRaw(route),
@@ -274,7 +321,8 @@ export class PageStack {
       },
       refreshing: false,
       mounted,
-      markMounted,
+      markMounted: () => void finish(true),
+      markFailed: () => finish(false),
     }) as PageRecord
   }
 

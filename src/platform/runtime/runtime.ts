@@ -37,6 +37,11 @@ export function useRuntime(): Runtime {
   return current
 }
 
+/** The runtime, or null before one has been created. */
+export function runningRuntime(): Runtime | null {
+  return current
+}
+
 export function createRuntime(options: RuntimeOptions): Runtime {
   const stack = new PageStack(options.resolvePage)
   const history = options.useHistory ? new HistorySync(stack) : null
@@ -54,7 +59,8 @@ export function createRuntime(options: RuntimeOptions): Runtime {
       const { path, query } = parseUrl(first)
       runtime.launchOptions = { path, query }
       history?.start(first)
-      if (!(await stack.reLaunch(first)) && first !== appConfig.entryPagePath) await stack.reLaunch(appConfig.entryPagePath)
+      // a page that failed to load has already given way to the entry page
+      if (!(await stack.reLaunch(first)) && !stack.top && first !== appConfig.entryPagePath) await stack.reLaunch(appConfig.entryPagePath)
     },
   }
   current = runtime

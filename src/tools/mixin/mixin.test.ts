@@ -3,7 +3,6 @@ import { defineComponent, h, nextTick } from 'vue'
 import { $emit, $off, $on, getStorageSync, setStorageSync } from '@/platform'
 import { useRootStore, useUserInfoStore } from '@/store'
 import { launch } from '../services/startup'
-import { pageCartEvents } from '../services/cart'
 import { mountWithShell } from '../../../tests/kit/shell'
 import { hookLog, loggingPage, startRuntime, type RuntimeHarness } from '../../../tests/kit/runtime'
 import { installPageMixin } from './install'
@@ -78,14 +77,20 @@ describe('navigateToFn', () => {
   const vm = () => harness.runtime.stack.top?.vm as unknown as { navigateToFn: (o: object) => void }
 
   it.each([
-    [{ url: '/packageA/address/index', checkLogin: true }, ['/pages/index/index']],
-    [{ url: '/packageA/address/index' }, ['/pages/index/index', '/packageA/address/index']],
-    [{ url: '/pages/cart/cart', isTab: true }, ['/pages/cart/cart']],
-    [{ url: '/pages/my/my', isTab: true }, ['/pages/index/index', '/pages/my/my']],
-  ])('opens %j as %j', async (options, stack) => {
+    [{ url: '/packageA/address/index', checkLogin: true }, 'a guest', ['/pages/index/index'], true],
+    [{ url: '/packageA/address/index', checkLogin: true }, 'jwt-1', ['/pages/index/index', '/packageA/address/index'], false],
+    [{ url: '/packageA/address/index' }, 'a guest', ['/pages/index/index', '/packageA/address/index'], false],
+    [{ url: '/pages/cart/cart', isTab: true }, 'a guest', ['/pages/cart/cart'], false],
+    [{ url: '/pages/my/my', isTab: true }, 'a guest', ['/pages/index/index', '/pages/my/my'], false],
+  ])('opens %j for %s as %j; opens the login box: %s', async (options, token, stack, opensBox) => {
+    if (token !== 'a guest') setStorageSync('jwttoken', token)
+    const boxes: unknown[] = []
+    $off('setLoginBoxFlag')
+    $on('setLoginBoxFlag', (flag: unknown) => boxes.push(flag))
     vm().navigateToFn(options)
     await harness.settle()
     expect(harness.paths()).toEqual(stack)
+    expect(boxes.includes(true)).toBe(opensBox)
   })
 
   it('redirects, goes back by delta and resolves relative urls', async () => {
@@ -165,16 +170,36 @@ describe('scroll rest timer', () => {
 })
 
 describe('cart relay and share links', () => {
-  it('relays a cart change to every page event in order', () => {
+  it('relays a cart change unchanged to every page event in order', () => {
+    const relayed = [
+      'goodsAddCartEd_gongyingshangSeller',
+      'goodsAddCartEd_activity',
+      'goodsAddCartEd_foodDetail',
+      'goodsAddCartEd_everydayBuy',
+      'goodsAddCartEd_huiyuanjieshao',
+      'goodsAddCartEd_vipGoodsList',
+      'goodsAddCartEd_goodsDetailSeckill',
+      'goodsAddCartEd_goodsDetail',
+      'goodsAddCartEd_cart',
+      'goodsAddCartEd_class',
+      'goodsAddCartEd_index',
+      'goodsAddCartEd_caichangIndex',
+      'goodsAddCartEd_todaySeckill',
+      'goodsAddCartEd_homeSwiper',
+      'goodsAddCartEd_indexHot',
+      'goodsAddCartEd_listPageIndex',
+      'goodsAddCartEd_youhuiquan',
+      'goodsAddCartEd_searchIndex',
+    ]
     mountWithShell(probe)
     launch({ path: '/pages/index/index', query: {} })
-    const seen: string[] = []
-    for (const name of pageCartEvents) {
+    const seen: unknown[] = []
+    for (const name of relayed) {
       $off(name)
-      $on(name, (change: { selectedNum: number }) => seen.push(`${name}:${change.selectedNum}`))
+      $on(name, (change: unknown) => seen.push([name, change]))
     }
     $emit('goodsAddCartEd', { goodsId: 5, selectedNum: 3 })
-    expect(seen).toEqual(pageCartEvents.map((name) => `${name}:3`))
+    expect(seen).toEqual(relayed.map((name) => [name, { goodsId: 5, selectedNum: 3 }]))
   })
 
   it('builds a share link whose query gives the sharer back', () => {

@@ -1,7 +1,8 @@
 // Shared steps of the account pages: required fields, the failure toast, the SMS code countdown and
 // what follows a login that the server accepted.
 import { errorMsg } from '@/common/constants'
-import { hideLoading, setStorageSync, showLoading, showToast } from '@/platform'
+import type { ComponentPublicInstance } from 'vue'
+import { hideLoading, laterOnPage, setStorageSync, showLoading, showToast } from '@/platform'
 import { commit } from '@/store'
 import { assertObject, assertString } from '@/tools/utils'
 import { isMallSuccess, mallFailureMsg, type RequestResult } from './request'
@@ -59,6 +60,8 @@ export interface LoginSuccessStep {
   replaceSession?: boolean
   /** the phone login writes the zone's key `jwttoken` itself */
   storeJwt?: boolean
+  /** the login page: `next` runs only while it is still on top */
+  page: ComponentPublicInstance
   /** ms between the success toast and `next` */
   delay: number
   next: () => void
@@ -68,7 +71,7 @@ export interface LoginSuccessStep {
  * Finishes a login or registration reply. Accepted with a token: keeps it, loads the user under an untitled
  * indicator, says "登录成功" and moves on. Otherwise shows why. Answers whether the user is now logged in.
  */
-export async function finishLogin(result: RequestResult, { replaceSession, storeJwt, delay, next }: LoginSuccessStep): Promise<boolean> {
+export async function finishLogin(result: RequestResult, { replaceSession, storeJwt, page, delay, next }: LoginSuccessStep): Promise<boolean> {
   const { token, msg } = readLogin(result)
   if (!token) {
     toastMessage(msg)
@@ -83,7 +86,7 @@ export async function finishLogin(result: RequestResult, { replaceSession, store
   await loadUser(() => {
     hideLoading()
     showToast({ title: '登录成功', icon: 'success' })
-    setTimeout(next, delay)
+    laterOnPage(page, delay, next)
   })
   return true
 }

@@ -18,8 +18,15 @@ export interface MyAddressItem extends AddressFields {
   [key: string]: unknown
 }
 
+const hasId = (row: unknown): row is MyAddressItem => {
+  if (typeof row !== 'object' || row === null || Array.isArray(row)) return false
+  const { id } = row as { id?: unknown }
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+}
+
+/** One page of saved addresses; a row that is no address with an id is left out, the others stay. */
 export const loadAddressPage = async (page: number): Promise<FnResult<MyAddressItem[]>> =>
-  toFnResult(await mallRequest({ url: '/Address/my_address', data: { page } }), (rows) => assertArray<MyAddressItem>(rows))
+  toFnResult(await mallRequest({ url: '/Address/my_address', data: { page } }), (rows) => assertArray(rows).filter(hasId))
 
 export async function loadAddressTags(): Promise<FnResult<AddressTag[]>> {
   const reply = await mallRequest({ url: '/Address/gettag' })

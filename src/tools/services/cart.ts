@@ -59,10 +59,15 @@ export async function getSpecInfo(goodsId: unknown): Promise<FnResult<SpecInfo>>
   const result = await mallRequest<unknown>({ url: '/Goods/goodsSpec', data: { goods_id: goodsId as string } })
   return toFnResult(result, (data) => {
     const spec = readGoodsSpec(data, goodsId)
-    const groups = activateFirstOptions(spec.tlist)
-    const row = findSkuRow(groups, spec.skulist) ?? spec.skulist[0]
-    return { goodsSpecSelectItemList: groups, goodsSpecRowsList: row ?? {}, goodsSkuList: spec.skulist }
+    return toSpecInfo(spec.tlist, spec.skulist)
   })
+}
+
+/** The popup's start from a goods' groups and rows: the first option of each group active, and its row. */
+export function toSpecInfo(tlist: SpecGroup[], skulist: SkuRow[]): SpecInfo {
+  const groups = activateFirstOptions(tlist)
+  const row = findSkuRow(groups, skulist) ?? skulist[0]
+  return { goodsSpecSelectItemList: groups, goodsSpecRowsList: row ?? {}, goodsSkuList: skulist }
 }
 
 /** The page-specific cart events, in the order the relay emits them. */

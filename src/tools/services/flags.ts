@@ -4,6 +4,7 @@ import type { ConfigInfo } from '@/common/configInfo'
 import { anniushuzi, shuanganniushuzi, type GoodsAddCartStyle } from '@/common/constants'
 import { useRootStore, useUserInfoStore } from '@/store'
 import { assertObject, transNumFn } from '@/tools/utils'
+import { safeColor } from '@/common/helper/safeColor'
 import { readLoginState } from './session'
 
 type ConfigWithSwitches = ConfigInfo & { is_open_sms_login?: unknown; button_all_angle?: unknown } & Record<string, unknown>
@@ -42,3 +43,6 @@ export const buttonCornerClass = (): string => (isAllAngle() ? 'border-radius-st
 
 /** A configured feature switch: `is_show_<key>`. */
 export const getConfigIsShow = (key: unknown): boolean => isOn(config()[`is_show_${String(key)}`])
+
+/** The theme colour of active tabs, primary buttons and marks, when it is a colour. */
+export const themeColor = (): string => safeColor(config().web_site_color, '#6ccc4e')

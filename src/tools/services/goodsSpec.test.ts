@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { activateFirstOptions, findSkuRow, readGoodsSpec, type SpecGroup } from './goodsSpec'
+import { activateFirstOptions, findSkuRow, readGoodsSpec, rowFitsChoice, type SkuRow, type SpecGroup } from './goodsSpec'
 
 const option = (id: number, title: string, active = false) => ({ id, title, checked: true, active })
 const groups = (...lists: Array<Array<ReturnType<typeof option>>>): SpecGroup[] => lists.map((data, i) => ({ key: `组${i}`, data }))
@@ -47,5 +47,28 @@ describe('the row of the active options', () => {
     { case: 'a choice no row has', groups: groups([option(1, '30枚', true)], [option(2, '礼盒装', true)]), id: undefined },
   ])('$case gives row $id', ({ groups, id }) => {
     expect(findSkuRow(groups, rows)?.id).toBe(id)
+  })
+})
+
+describe('the row of option titles that hold a separator', () => {
+  const rows = [row(1, '1+1装;原味'), row(2, '1+1装;辣味'), row(3, '2,3斤 + 原味'), row(4, '1装;原味'), row(5, '单盒')]
+
+  it.each([
+    { case: 'a "+" title in group order', titles: ['1+1装', '原味'], id: 1 },
+    { case: 'a "+" title in reverse order', titles: ['辣味', '1+1装'], id: 2 },
+    { case: 'a "," title with blanks around the separator', titles: ['2,3斤', '原味'], id: 3 },
+    { case: 'a title that only begins like another', titles: ['1装', '原味'], id: 4 },
+    { case: 'titles no row has', titles: ['1+1装', '麻辣'], id: undefined },
+  ])('$case gives row $id', ({ titles, id }) => {
+    const chosen = groups(...titles.map((title, i) => [option(i + 1, title, true)]))
+    expect(findSkuRow(chosen, rows)?.id).toBe(id)
+  })
+
+  it.each([
+    { case: 'the row of the active titles', titles: ['1+1装', '原味'], rowId: 1, fits: true },
+    { case: 'a row the active titles do not name', titles: ['1+1装', '辣味'], rowId: 1, fits: false },
+  ])('$case fits the choice: $fits', ({ titles, rowId, fits }) => {
+    const chosen = groups(...titles.map((title, i) => [option(i + 1, title, true)]))
+    expect(rowFitsChoice(chosen, rows.find((r) => r.id === rowId) as SkuRow)).toBe(fits)
   })
 })

@@ -134,17 +134,32 @@ export function activateFirstOptions(groups: SpecGroup[]): SpecGroup[] {
   })
 }
 
+const skuSeparator = /^\s*[;,+；，]\s*/
+
 const skuParts = (sku: string) =>
   sku
     .split(/[;,+；，]/)
     .map((part) => part.trim())
     .filter(Boolean)
 
+/** The sku is the titles, each once, in any order, a separator between two; a title may hold a separator itself. */
+function skuOfTitles(sku: string, titles: string[]): boolean {
+  return titles.some((title, position) => {
+    if (!title || !sku.startsWith(title)) return false
+    const others = titles.filter((_, other) => other !== position)
+    const after = sku.slice(title.length)
+    if (!others.length) return after === ''
+    const gap = skuSeparator.exec(after)
+    return !!gap && skuOfTitles(after.slice(gap[0].length), others)
+  })
+}
+
 /**
  * The row of the active options, or undefined while a group has none active or no row fits.
  * A row of the older record fits when its key is the active option ids in group order (or in reverse
  * order) joined with "_". Any other row fits when its `sku` is the one active title (one group), or
- * names exactly the active titles, separated by ";", "," or "+", in any order (several groups).
+ * names exactly the active titles, separated by ";", "," or "+", in any order (several groups). The
+ * whole titles are tried first, so a title such as "1+1装" is not taken for two.
  */
 export function findSkuRow(groups: SpecGroup[], rows: SkuRow[]): SkuRow | undefined {
   const active = groups.map((group) => group.data.find((option) => option.active))
@@ -156,11 +171,23 @@ export function findSkuRow(groups: SpecGroup[], rows: SkuRow[]): SkuRow | undefi
   const fits = (row: SkuRow): boolean => {
     if (row.specKey !== undefined) return keys.includes(row.specKey)
     if (titles.length === 1) return row.sku.trim() === titles[0]
+    if (skuOfTitles(row.sku.trim(), titles)) return true
     const parts = skuParts(row.sku)
     return parts.length === titles.length && titles.every((title) => parts.includes(title))
   }
   // with several fitting rows the last one wins, as on the detail page
   return rows.filter(fits).at(-1)
+}
+
+/** A tap on option `specFilterIndex` of group `index`. */
+export interface OptionTap {
+  index: number
+  specFilterIndex: number
+}
+
+/** Whether the row is the one of the active options: a confirm must not add a row the chips do not show. */
+export function rowFitsChoice(groups: SpecGroup[], row: SkuRow): boolean {
+  return !groups.length || findSkuRow(groups, [row]) === row
 }
 
 export interface OptionChoice {
@@ -176,7 +203,7 @@ export interface OptionChoice {
 export function chooseSpecOption(
   groups: SpecGroup[],
   rows: SkuRow[],
-  { index, specFilterIndex }: { index: number; specFilterIndex: number },
+  { index, specFilterIndex }: OptionTap,
   currentRow?: SkuRow,
 ): OptionChoice {
   const next = cloneFn(groups)
@@ -211,4 +238,16 @@ export function popupSpec(groups: unknown, rows: unknown, goodsId: unknown): Pop
   }
   const row = readSkuRow(rows)
   return { groups: readSpecGroups(groups), row: Object.keys(assertObject(rows)).length ? row : undefined }
+}
+
+/**
+ * An option tap on the older groups (`name`, `item`): option `specFilterIndex` of group `index` becomes
+ * active, its neighbours inactive. The groups come back as a new list; the popup finds the row.
+ */
+export function chooseOldSpecOption<G>(groups: G[], { index, specFilterIndex }: OptionTap): G[] {
+  const next = cloneFn(groups)
+  const items = assertArray<AnyRecord>(assertObject<AnyRecord>(next[index]).item)
+  if (!items[specFilterIndex]) return next
+  items.forEach((option, position) => (option.active = position === specFilterIndex))
+  return next
 }

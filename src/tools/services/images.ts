@@ -7,9 +7,7 @@ export function calcImageSrc(path: unknown): string {
   return `${useRootStore().appStaticPath}${assertString(path)}`
 }
 
+/** A server path of an image or video as an absolute URL, by the rule of `filterImg`; a full URL passes unchanged. */
 export function addimgPathHostFn(path: unknown): string {
-  const text = assertString(path)
-  if (!text) return ''
-  if (text.includes('http')) return text
-  return filterImg(text)
+  return filterImg(path)
 }

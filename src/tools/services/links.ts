@@ -1,6 +1,6 @@
 // The link router for configured links (banners, menus, pop-ups, the recipe tab item) and navigation.
 import { findRoute, tabRoutePaths } from '@/config/routes'
-import { navigateBack, navigateTo, redirectTo, setStorageSync, showToast, switchTab } from '@/platform'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, setStorageSync, showToast, switchTab } from '@/platform'
 import { assertObject, assertString, transNumFn } from '@/tools/utils'
 import { openLoginBox, readLoginState } from './session'
 import { openMiniProgram } from '@/platform/wechat'
@@ -14,6 +14,10 @@ export interface NavigateOptions {
 }
 
 const pathOf = (url: string) => url.split('?')[0]
+const recipeFeedPath = '/pages/eat/eat'
+
+/** Server links name routes with or without the leading "/"; without it the runtime would open them relative to the page. */
+const asRouteUrl = (url: string) => (url && !url.startsWith('/') ? `/${url}` : url)
 
 export function navigate({ url, isTab, type, delta, checkLogin }: NavigateOptions): void {
   if (checkLogin && !readLoginState()) {
@@ -28,7 +32,16 @@ export function navigate({ url, isTab, type, delta, checkLogin }: NavigateOption
     void switchTab({ url })
     return
   }
-  // a tab flag for a route that is no tab page (recipes, my page) opens it as a page of its own
+  // the recipe feed stands in for a tab: a live one is gone back to, so it shows again with its state
+  if (isTab && pathOf(url) === recipeFeedPath) {
+    const pages = getCurrentPages()
+    const at = pages.map((page) => page.route.path).lastIndexOf(pathOf(url))
+    if (at >= 0) {
+      if (at < pages.length - 1) void navigateBack({ delta: pages.length - 1 - at })
+      return
+    }
+  }
+  // any other tab flag for a route that is no tab page (my page) opens it as a page of its own
   if (type === 'redirectTo') void redirectTo({ url })
   else void navigateTo({ url })
 }
@@ -56,7 +69,7 @@ function categoryIds(content: unknown): { topClassId: number; leftClassId: numbe
 export async function routeLink(link: unknown): Promise<void> {
   const record = assertObject<LinkRecord>(link)
   if (record.field === 'c') {
-    navigate({ url: '/pages/eat/eat', isTab: true })
+    navigate({ url: recipeFeedPath, isTab: true })
     return
   }
   const type = transNumFn(record.type)
@@ -72,7 +85,7 @@ export async function routeLink(link: unknown): Promise<void> {
     return
   }
   if (type === jumpTypes.page) {
-    const url = assertString(record.content).trim()
+    const url = asRouteUrl(assertString(record.content).trim())
     // a link from server data may only open a page of the app
     if (!findRoute(pathOf(url))) {
       console.warn(`link to ${pathOf(url) || 'nothing'} is not a page of the app`)

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { showModal, showToast } from '@/platform/feedback'
-import { later } from '../../../tests/kit/shell'
+import { stubDownloads, type PendingDownload } from '../../../tests/kit/downloads'
+import { drained } from '../../../tests/kit/wait'
 import { createPackageDownload, downloadAndInstall, downloadFailedMsg, type ProgressView } from './packageDownload'
 
 vi.mock('@/platform/feedback', () => ({
@@ -11,40 +12,6 @@ vi.mock('@/platform/feedback', () => ({
 
 const sellerApk = 'https://download.velmora.shop/velmora.apk'
 const riderApk = 'https://download.velmora.shop/velmora-rider.apk'
-
-interface PendingDownload {
-  url: string
-  /** Sends the reply: a body of 100 bytes in two chunks, with its length. */
-  reply(status?: number): void
-  aborted: boolean
-}
-
-/** A download server that answers only when the test says so, and hears aborts. */
-function stubDownloads(): PendingDownload[] {
-  const pending: PendingDownload[] = []
-  vi.stubGlobal('fetch', (url: string, init: RequestInit = {}) => new Promise<Response>((resolve, reject) => {
-    const entry: PendingDownload = {
-      url,
-      aborted: false,
-      reply(status = 200) {
-        const body = new ReadableStream({
-          start(controller) {
-            controller.enqueue(new Uint8Array(50))
-            controller.enqueue(new Uint8Array(50))
-            controller.close()
-          },
-        })
-        resolve(new Response(body, { status, headers: { 'content-length': '100' } }))
-      },
-    }
-    init.signal?.addEventListener('abort', () => {
-      entry.aborted = true
-      reject(new DOMException('aborted', 'AbortError'))
-    })
-    pending.push(entry)
-  }))
-  return pending
-}
 
 let pending: PendingDownload[]
 let view: ProgressView
@@ -139,7 +106,7 @@ describe('downloadAndInstall', () => {
     const download = createPackageDownload(view)
     const beforeInstall = vi.fn()
     const done = downloadAndInstall(download, sellerApk, beforeInstall)
-    await later()
+    await drained()
     download.stop()
     await done
     expect(pending[0].aborted).toBe(true)

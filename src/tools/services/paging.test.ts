@@ -85,3 +85,25 @@ describe('Paging', () => {
     expect(paging.rows).toEqual([7])
   })
 })
+
+describe('Paging that asks past the end', () => {
+  it('asks the page after the last that arrived again once the list has ended, one request at a time', async () => {
+    const loader = heldLoader()
+    const paging = new Paging<number>(loader.load, { askPastEnd: true })
+    const first = paging.refresh()
+    loader.answer(rows(1))
+    await first
+    const second = paging.loadMore()
+    loader.answer(rows())
+    await second
+    expect(paging.finished).toBe(true)
+    const again = paging.loadMore()
+    void paging.loadMore()
+    expect(paging.loading).toBe(true)
+    loader.answer(rows(2))
+    await again
+    expect(loader.asked).toEqual([1, 2, 2])
+    expect(paging.rows).toEqual([1, 2])
+    expect(paging.page).toBe(2)
+  })
+})

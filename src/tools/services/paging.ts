@@ -8,6 +8,11 @@ export type PagingStatus = 'idle' | 'loading' | 'finished' | 'error'
 /** Loads page N (from 1); an empty page ends the list. */
 export type PageLoader<T> = (page: number) => Promise<FnResult<T[]>>
 
+export interface PagingOptions {
+  /** An ended list still asks the page after the last that arrived when told to load more. */
+  askPastEnd?: boolean
+}
+
 export class Paging<T> {
   rows: T[] = []
   status: PagingStatus = 'idle'
@@ -16,7 +21,10 @@ export class Paging<T> {
   private latest = 0
   private pending: { page: number; reply: Promise<FnResult<T[]> | null> } | null = null
 
-  constructor(private readonly loadPage: PageLoader<T>) {}
+  constructor(
+    private readonly loadPage: PageLoader<T>,
+    private readonly options: PagingOptions = {},
+  ) {}
 
   // van-list's three inputs
   get loading(): boolean {
@@ -36,9 +44,16 @@ export class Paging<T> {
     return this.fetch(1)
   }
 
-  /** The page after the last that arrived; nothing while a page is on its way or the list has ended. */
+  /** Page 1 again, dropping whatever is on its way (its reply will be ignored): for a new query. */
+  restart(): Promise<FnResult<T[]> | null> {
+    this.pending = null
+    return this.fetch(1)
+  }
+
+  /** The page after the last that arrived; nothing while a page is on its way or the list has ended
+   * (unless it asks past the end). */
   loadMore(): Promise<FnResult<T[]> | null> {
-    if (this.pending || this.status === 'finished') return Promise.resolve(null)
+    if (this.pending || (this.status === 'finished' && !this.options.askPastEnd)) return Promise.resolve(null)
     return this.fetch(this.page + 1)
   }
 

@@ -9,7 +9,7 @@ import {
   type MapPoi,
   type MapReply,
 } from '@/common/mapService'
-import { chooseLocation, type ChosenPlace } from '@/platform/locationChooser'
+import { chooseLocation, chooserLeft, type ChosenPlace } from '@/platform/locationChooser'
 import { useRootStore } from '@/store'
 import { assertArray, assertObject, assertString, transNumFn } from '@/tools/utils'
 
@@ -110,12 +110,16 @@ export async function shortAddressOf(point: Point): Promise<FnResult<string>> {
   return isMapSuccess(body) && address ? { type: 'success', msg: '', result: address } : { type: 'error', msg: placesFailedMsg }
 }
 
-/** Opens the location chooser, which searches by place suggestion; rejects when the user cancels. */
+/** Opens the location chooser, which searches by place suggestion; rejects when the user cancels. A chooser
+ * closed because the user left the page settles nothing: the page that asked is no longer there to answer. */
 export function pickPlace(): Promise<ChosenPlace> {
   return chooseLocation({
     search: async (keyword) => {
       const found = await suggestPlaces(keyword)
       return found.type === 'success' ? (found.result ?? []) : []
     },
+  }).catch((err: unknown) => {
+    if (err instanceof Error && err.message === chooserLeft) return new Promise<never>(() => {})
+    throw err
   })
 }

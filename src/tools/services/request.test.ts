@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { currentFeedback, getStorageSync, setStorageSync, showToast, $on, $off } from '@/platform'
+import { currentFeedback, getStorageSync, setStorageSync, $on, $off } from '@/platform'
 import { useRootStore, useUserInfoStore } from '@/store'
 import { fakeHttpPeer, mallOk } from '../../../tests/kit/httpPeer'
 import { freshStore } from '../../../tests/kit/shell'
-import { isMallSuccess, joinMallUrl, mallFailureMsg, mallRequest } from './request'
+import { isMallSuccess, joinMallUrl, mallFailureMsg, mallRequest, toFnResult } from './request'
 
 const host = 'https://mall.example'
 
@@ -50,10 +50,8 @@ describe('mallRequest', () => {
     expect([getStorageSync('token'), getStorageSync('jwttoken'), useRootStore().token]).toEqual(['', '', ''])
     expect(useUserInfoStore().userInfoMobile).toBe('')
     expect(flags).toEqual([true])
-    // the caller's toast replaces the loading indicator
-    expect(currentFeedback()).toBe('loading')
-    showToast({ title: result.data.msg })
-    expect(currentFeedback()).toBe('toast')
+    // nothing is left to block taps on the login box
+    expect(currentFeedback()).toBe('none')
   })
 
   it.each([
@@ -65,6 +63,21 @@ describe('mallRequest', () => {
     expect(isMallSuccess(result)).toBe(false)
     expect(result.statusCode).not.toBe(200)
     expect(mallFailureMsg(result)).toBe('网络不给力 请稍后重试')
+    expect(currentFeedback()).toBe('none')
+  })
+
+  it.each([
+    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>'],
+    ['an empty body', ''],
+    ['a JSON text', '"ok"'],
+    ['JSON null', 'null'],
+    ['a JSON list', '[{"code":200}]'],
+  ])('answers a failure with the network text for %s and leaves no loading indicator', async (_case, body) => {
+    fakeHttpPeer({ 'GET /api/Index/config': { body, headers: { 'content-type': 'text/html' } } })
+    const result = await mallRequest({ url: '/Index/config', loading: true })
+    expect(isMallSuccess(result)).toBe(false)
+    expect(mallFailureMsg(result)).toBe('网络不给力 请稍后重试')
+    expect(toFnResult(result)).toEqual({ type: 'error', msg: '网络不给力 请稍后重试' })
     expect(currentFeedback()).toBe('none')
   })
 

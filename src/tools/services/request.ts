@@ -59,9 +59,11 @@ export async function mallRequest<T = unknown>(args: MallRequestArgs): Promise<R
   }
   const body = reply.data as MallBody<T>
   if (reply.statusCode === 200 && assertObject<MallBody>(body).code === 401) {
+    // whoever showed it, a loading indicator would block taps on the login box and on any modal the
+    // caller answers with
+    hideLoading()
     logOut()
     openLoginBox(true)
-    // the loading indicator stays: the caller's "未登录" toast replaces it
     return notLoggedIn() as RequestResult<T>
   }
   const result: RequestResult<T> = { statusCode: reply.statusCode, data: body, header: reply.header }

@@ -2,7 +2,7 @@
 import { pageScrollTo, makePhoneCall, setClipboardData, showToast } from '@/platform'
 import { previewImage } from '@/platform/media'
 import { openMiniProgram } from '@/platform/wechat'
-import { assertArray, assertString, toDoubleNumFn, transNumFn } from '@/tools/utils'
+import { assertArray, assertString, roundDecimal, toDoubleNumFn, transNumFn } from '@/tools/utils'
 
 export function strTrimFn(text: unknown): string {
   return assertString(text).trim()
@@ -81,8 +81,9 @@ export async function settingInfoFn(_scope: unknown): Promise<{ type: 'success';
   return { type: 'success', isOk: 1, isFirst: 0 }
 }
 
+/** A price with two decimals, from the exact decimal: long prices are not bent by a float. */
 export function filterTransNum(value: unknown): string {
-  return toDoubleNumFn(transNumFn(value))
+  return toDoubleNumFn(value)
 }
 
 export function filterSpecName(value: unknown): string {
@@ -91,6 +92,5 @@ export function filterSpecName(value: unknown): string {
 
 /** Points: whole numbers as they are, fractions with up to two decimals. */
 export function filterFloat(value: unknown): string {
-  const n = transNumFn(value)
-  return Number.isInteger(n) ? String(n) : String(Number(n.toFixed(2)))
+  return roundDecimal(value, 2).toFixed()
 }

@@ -1,7 +1,7 @@
 // The launch advert: a page of its own in a frame over the app. It reads its image from the advert
 // settings server and asks the app to close its frame when the user taps "跳过".
 import { closeThisWebView } from '@/platform/webviewBridge'
-import { cssUrl } from './cssUrl'
+import { cssUrl } from '@/common/helper/cssUrl'
 
 interface AdvertReply {
   data?: { config?: { path?: string; app_load_img?: string } }

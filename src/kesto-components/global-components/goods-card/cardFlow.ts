@@ -16,14 +16,12 @@ interface CardRule {
   otherwise: Refresh
   /** the row cards refresh the tab-bar count also after a failed delete */
   afterFailedDelete: boolean
-  /** the third value handed to the add (the category row card's) */
-  addSpecValue?: number
 }
 
 export const cardRules: Record<GoodsCardKind, CardRule> = {
   grid: { byPage: { gouwuche: 'cartList', 'home-bottom-goods-list': 'tabBar' }, otherwise: 'none', afterFailedDelete: false },
   row: { byPage: {}, otherwise: 'tabBar', afterFailedDelete: true },
-  classRow: { byPage: {}, otherwise: 'tabBar', afterFailedDelete: true, addSpecValue: 1 },
+  classRow: { byPage: {}, otherwise: 'tabBar', afterFailedDelete: true },
   scroll: { byPage: { 'home-scroll': 'tabBar', goodsdetail: 'tabBar' }, otherwise: 'none', afterFailedDelete: false },
 }
 
@@ -50,7 +48,8 @@ export function goodsCardFlow(kind: GoodsCardKind) {
           return
         }
         this.hideAllFn()
-        const answer = await this.addShoppingCartFn(this.goodsId, 1, rule.addSpecValue)
+        // a goods without specs has spec id 0
+        const answer = await this.addShoppingCartFn(this.goodsId, 1, 0)
         if (answer.type !== 'success') {
           showToast({ title: answer.msg })
           return

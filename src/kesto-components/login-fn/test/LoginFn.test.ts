@@ -5,7 +5,8 @@ import { $off, $on, getStorageSync, setStorageSync, showToast } from '@/platform
 import * as wechat from '@/platform/wechat'
 import { commit, useRootStore, useUserInfoStore } from '@/store'
 import { fakeHttpPeer, mallFail, mallOk, type PeerReply } from '../../../../tests/kit/httpPeer'
-import { later, mountWithShell } from '../../../../tests/kit/shell'
+import { mountWithShell } from '../../../../tests/kit/shell'
+import { drained } from '../../../../tests/kit/wait'
 import LoginFn from '..'
 
 vi.mock('@/platform/feedback', () => ({
@@ -42,7 +43,7 @@ function withAppLoginData(wrapper: ReturnType<typeof mountBox>['wrapper']) {
 
 const tapLogin = async (wrapper: ReturnType<typeof mountBox>['wrapper']) => {
   await wrapper.get('.login-fn__login').trigger('click')
-  await later(20)
+  await drained()
 }
 
 beforeEach(() => vi.clearAllMocks())
@@ -71,6 +72,20 @@ describe('login box: the app flow', () => {
     expect(flags).toEqual([false])
     expect(toasts()).toEqual(['登录成功'])
     expect(wrapper.vm.isLogin).toBe(true)
+  })
+
+  it('writes neither the login identity nor the token to the console', async () => {
+    const written: unknown[] = []
+    for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, method).mockImplementation((...args: unknown[]) => void written.push(args))
+    }
+    fakeHttpPeer({ 'GET /api/User/third': mallOk({ token: 'tk-secret' }), 'GET /api/User/userinfo': mallOk({ nickname: '小鹿', encrypt: 'S1' }) })
+    const { wrapper } = mountBox()
+    withAppLoginData(wrapper)
+    await tapLogin(wrapper)
+    expect(getStorageSync('token')).toBe('tk-secret')
+    const text = JSON.stringify(written)
+    for (const secret of ['tk-secret', loginData.app_openid, loginData.app_unionid]) expect(text).not.toContain(secret)
   })
 
   it.each<[string, PeerReply, string]>([

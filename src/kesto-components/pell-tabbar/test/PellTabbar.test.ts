@@ -1,8 +1,7 @@
 // The custom tab bar: current item, where a tap leads, the cart badge, and what its host pages compute.
 import { describe, expect, it, vi } from 'vitest'
-import { $emit } from '@/platform'
 import { commit, type MenuListItem } from '@/store'
-import { followCartCount, tabCurrentOf } from '@/tools/services/tabBarHost'
+import { tabCurrentOf } from '@/tools/services/tabBarHost'
 import { mountWithShell } from '../../../../tests/kit/shell'
 import PellTabbar from '..'
 
@@ -96,17 +95,5 @@ describe('tab bar hosts', () => {
     ['0 with no items at all', [], 'h', 0],
   ])('mark %s as current', (_case, menu, field, index) => {
     expect(tabCurrentOf(menu, field)).toBe(index)
-  })
-
-  it('follow the cart count only on the page that showed last', () => {
-    const first: number[] = []
-    const second: number[] = []
-    followCartCount((n) => first.push(n))
-    followCartCount((n) => second.push(n))
-
-    $emit('setCardNumberFn', 4)
-
-    expect(first).toEqual([])
-    expect(second).toEqual([4])
   })
 })

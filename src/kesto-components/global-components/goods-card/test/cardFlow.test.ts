@@ -1,10 +1,10 @@
 // The cards' cart flows against the fixture server's cart: gates, add, minus, removal of the last unit,
 // multi-spec goods, the relay to the pages' own events and what each card refreshes.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, type Component } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { $off, $on, showModal, showToast } from '@/platform'
 import { launch } from '@/tools/services/startup'
-import { later } from '../../../../../tests/kit/shell'
+import { drained, eventually } from '../../../../../tests/kit/wait'
 import { fakeHttpPeer, mallFail, mallOk } from '../../../../../tests/kit/httpPeer'
 import ListGoodsItem from '../../list-goods-item'
 import ListGoodsItemRow from '../../list-goods-item-row'
@@ -52,11 +52,6 @@ const twoPages = defineComponent({
 const stepper = { spjganys: 1 }
 beforeEach(() => vi.clearAllMocks())
 
-const settle = async () => {
-  await later(30)
-  await nextTick()
-}
-
 describe('goods cards against the fixture cart', () => {
   const mall = useFixtureMall()
   beforeEach(() => {
@@ -69,34 +64,31 @@ describe('goods cards against the fixture cart', () => {
     const badge = heard('setCardNumberFn')
     const first = wrapper.findAll('.page-goodsAddCartEd_listPageIndex .list-goods-item')[0]
     await first.find('.plus-badge-button').trigger('click')
-    await settle()
+    await eventually(() => expect(badge).toEqual([1]))
     await first.find('.plus-badge-button').trigger('click')
-    await settle()
+    // the home bottom list refreshes the tab-bar count; the search list does not
+    await eventually(() => expect(badge).toEqual([1, 2]))
     expect(wrapper.findAll('.plus-badge-button__count').map((badge) => badge.text())).toEqual(['2', '2'])
     expect(toasts()).toEqual(['加入购物车成功', '加入购物车成功'])
-    // the home bottom list refreshes the tab-bar count; the search list does not
-    expect(badge).toEqual([1, 2])
   })
 
   it('takes one unit out with minus, and removes the last one after the question', async () => {
     const wrapper = await mountCard(twoPages, {}, stepper)
     launch({ query: {} } as never)
     const card = () => wrapper.find('.list-goods-item')
+    const count = () => card().find('.add-cart-control__count')
     await card().find('.gradient-add-button').trigger('click')
-    await settle()
+    await eventually(() => expect(count().element).toHaveProperty('value', '1'))
     await card().find('.plus-badge-button').trigger('click')
-    await settle()
-    expect(card().find('.add-cart-control__count').element).toHaveProperty('value', '2')
+    await eventually(() => expect(count().element).toHaveProperty('value', '2'))
 
     await card().find('.add-cart-control__minus').trigger('click')
-    await settle()
-    expect(card().find('.add-cart-control__count').element).toHaveProperty('value', '1')
+    await eventually(() => expect(count().element).toHaveProperty('value', '1'))
     expect(showModal).not.toHaveBeenCalled()
 
     await card().find('.add-cart-control__minus').trigger('click')
-    await settle()
+    await eventually(() => expect(wrapper.findAll('.gradient-add-button')).toHaveLength(4))
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '把商品从购物车删除', showCancel: true }))
-    expect(wrapper.findAll('.gradient-add-button')).toHaveLength(4)
     const cart = await (await fetch(`${mall.url}/api/Cart/cartNum`, { headers: { authorization: 'velmora-demo-token' } })).json()
     expect(cart.data.num).toBe(0)
   })
@@ -106,7 +98,8 @@ describe('goods cards against the fixture cart', () => {
     const peer = fakeHttpPeer({ 'POST /api/Cart/delCartGoods': mallOk(null) })
     const wrapper = await mountCard(ListGoodsItem, goodsCard({ selectedNum: 1 }), stepper)
     await wrapper.find('.add-cart-control__minus').trigger('click')
-    await settle()
+    await eventually(() => expect(showModal).toHaveBeenCalled())
+    await drained()
     expect(peer.sent).toEqual([])
   })
 
@@ -116,9 +109,9 @@ describe('goods cards against the fixture cart', () => {
     const wrapper = await mountCard(ListGoodsItem, goodsCard({ goodsId: 102, isSpec: true, selectedNum: 2, page: 'gouwuche' }), stepper)
     await wrapper.find('.plus-badge-button').trigger('click')
     await wrapper.find('.add-cart-control__minus').trigger('click')
-    await settle()
+    await eventually(() => expect(toasts()).toEqual(['多规格商品只能去购物车删除哦~']))
+    await drained()
     expect(popups).toEqual([{ goodsId: 102, page: 'gouwuche' }])
-    expect(toasts()).toEqual(['多规格商品只能去购物车删除哦~'])
     expect(peer.sent).toEqual([])
   })
 
@@ -128,8 +121,8 @@ describe('goods cards against the fixture cart', () => {
     const peer = fakeHttpPeer()
     const wrapper = await mountCard(ListGoodsItem, goodsCard({ selectedNum: 1 }), stepper)
     await wrapper.find(button).trigger('click')
-    await settle()
-    expect(boxes).toEqual([true])
+    await eventually(() => expect(boxes).toEqual([true]))
+    await drained()
     expect(showModal).not.toHaveBeenCalled()
     expect(peer.sent).toEqual([])
   })
@@ -139,8 +132,8 @@ describe('goods cards against the fixture cart', () => {
     fakeHttpPeer({ 'POST /api/Cart/addCart': mallFail(40001, '库存不足') })
     const wrapper = await mountCard(ListGoodsItem, goodsCard())
     await wrapper.find('.plus-badge-button').trigger('click')
-    await settle()
-    expect(toasts()).toEqual(['库存不足'])
+    await eventually(() => expect(toasts()).toEqual(['库存不足']))
+    await drained()
     expect(changes).toEqual([])
   })
 })
@@ -162,27 +155,25 @@ describe('what a card refreshes after a cart change', () => {
     const changes = heard('goodsAddCartEd')
     const wrapper = await mountCard(card, { ...goodsCard(), page })
     await wrapper.find('.plus-badge-button').trigger('click')
-    await settle()
-    expect(changes).toEqual([{ goodsId: 101, selectedNum: 3 }])
+    await eventually(() => expect(changes).toEqual([{ goodsId: 101, selectedNum: 3 }]))
+    await drained()
     expect(peer.sent.some((r) => r.url.pathname === '/api/Cart/cartNum')).toBe(tabBar)
     expect(Boolean(wrapper.emitted('emitGetCartListFn'))).toBe(cartList)
   })
 
-  it('hands the category row card\'s third value 1 to the add', async () => {
+  it('sends spec id 0 for the category row card\'s goods without specs', async () => {
     const peer = fakeHttpPeer({ 'POST /api/Cart/addCart': mallOk({ num: 1 }), 'GET /api/Cart/cartNum': mallOk({ num: 1 }) })
     const wrapper = await mountCard(ListGoodsItemRows, goodsCard())
     await wrapper.find('.plus-badge-button').trigger('click')
-    await settle()
-    expect(peer.sent[0].body).toMatchObject({ goods_id: 101, num: 1, spec_id: 1 })
+    await eventually(() => expect(peer.sent[0]?.body).toMatchObject({ goods_id: 101, num: 1, spec_id: 0 }))
   })
 
   it('lets the row cards refresh the tab-bar count after a failed delete', async () => {
     const peer = fakeHttpPeer({ 'POST /api/Cart/delCartGoods': mallFail(500, '删除失败'), 'GET /api/Cart/cartNum': mallOk({ num: 1 }) })
     const wrapper = await mountCard(ListGoodsItemRow, goodsCard({ selectedNum: 1 }), stepper)
     await wrapper.find('.add-cart-control__minus').trigger('click')
-    await settle()
+    await eventually(() => expect(peer.sent.map((r) => r.url.pathname)).toEqual(['/api/Cart/delCartGoods', '/api/Cart/cartNum']))
     expect(toasts()).toEqual(['删除失败'])
-    expect(peer.sent.map((r) => r.url.pathname)).toEqual(['/api/Cart/delCartGoods', '/api/Cart/cartNum'])
   })
 })
 

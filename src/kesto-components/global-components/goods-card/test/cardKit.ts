@@ -74,8 +74,10 @@ export function useFixtureMall(): FixtureMall {
     fixture = await startFixtureServer({ port: 0, quiet: true })
   })
   afterAll(() => fixture?.close())
-  beforeEach(() => {
+  beforeEach(async () => {
     fixture?.reset()
+    // the demo user starts with a filled cart; these tests count from nothing (past any stubbed fetch)
+    if (fixture) await forward(fixture.port)({ method: 'GET', url: new URL(`${fixture.url}/__fixture/emptyCart`), headers: {}, body: null })
     logIn()
   })
   const running = () => fixture as FixtureServer

@@ -6,7 +6,7 @@ import { $off, $on, showModal, showToast } from '@/platform'
 import { getSpecInfo, type SpecInfo } from '@/tools/services/cart'
 import { chooseSpecOption, type SkuRow, type SpecGroup } from '@/tools/services/goodsSpec'
 import { addSpecFilterItemActAttrFn, cloneFn, type SpecFilterGroup } from '@/tools/utils'
-import { later } from '../../../../../tests/kit/shell'
+import { drained, eventually } from '../../../../../tests/kit/wait'
 import { fakeHttpPeer, mallFail, mallOk } from '../../../../../tests/kit/httpPeer'
 import { logIn, mountCard, useFixtureMall } from '../../goods-card/test/cardKit'
 import { seedGoods } from '../../../../../fixture/routes/goods.mjs'
@@ -35,7 +35,8 @@ function lookupPage(goodsId: number, page = '') {
       tap({ index, specFilterIndex }: { index: number; specFilterIndex: number }) {
         const choice = chooseSpecOption(this.groups, this.rows, { index, specFilterIndex }, this.row as SkuRow)
         this.groups = choice.groups
-        if (choice.row) this.row = choice.row
+        // the choice carries the row to show, the previous one when no row fits
+        this.row = choice.row ?? {}
       },
     },
     render() {
@@ -79,10 +80,9 @@ function oldRecordPage(goodsId: number, page: string) {
   })
 }
 
-const settle = async () => {
-  await later(30)
-  await nextTick()
-}
+/** Waits until the page's spec lookup is answered and its chips are drawn. */
+const drawn = (wrapper: Awaited<ReturnType<typeof mountCard>>) =>
+  eventually(() => expect(wrapper.find('.goods-spec__chip').exists()).toBe(true))
 
 async function tapAll(wrapper: Awaited<ReturnType<typeof mountCard>>, taps: Tap[]) {
   for (const [index, specFilterIndex] of taps) {
@@ -115,16 +115,15 @@ describe('the spec popup against the fixture', () => {
     $off('goodsAddCartEd')
     $on('goodsAddCartEd', (change: unknown) => changes.push(change))
     const wrapper = await mountCard(lookupPage(goodsId))
-    await settle()
+    await drawn(wrapper)
     await tapAll(wrapper, taps)
     expect(text(wrapper, '.goods-spec__chosen')).toBe(`已选择 : ${sku}`)
     expect(text(wrapper, '.goods-spec__price')).toBe(price)
 
     await wrapper.find('.goods-spec__confirm').trigger('click')
-    await settle()
+    await eventually(() => expect(changes).toEqual([{ goodsId, selectedNum: 1 }]))
     const add = peer.sent.find((r) => r.url.pathname === '/api/Cart/addCart')
     expect(add?.body).toMatchObject({ goods_id: goodsId, num: 1, spec_id: specId })
-    expect(changes).toEqual([{ goodsId, selectedNum: 1 }])
     expect(showToast).toHaveBeenCalledWith({ title: '加入购物车成功', icon: 'success' })
     expect(wrapper.findComponent(GoodsSpec).emitted('setGoodsSpec')).toEqual([[false]])
   })
@@ -132,18 +131,36 @@ describe('the spec popup against the fixture', () => {
   it('draws only the options the goods has', async () => {
     mall.peer()
     const wrapper = await mountCard(lookupPage(102))
-    await settle()
+    await drawn(wrapper)
     expect(wrapper.findAll('.goods-spec__chip').map((chip) => chip.text())).toEqual(['2.5kg装', '5kg装'])
   })
 
-  it('keeps the previous row while no row has the tapped options, and asks for a product when the record has none', async () => {
+  it('keeps showing the previous row while no row has the tapped options, and adds nothing', async () => {
+    // the eggs without the row "60枚;礼盒装"
+    const spec = seedGoods()[2].spec
+    const peer = fakeHttpPeer({
+      'GET /api/Goods/goodsSpec': mallOk({ ...spec, skulist: spec.skulist.filter((row: SkuRow) => row.id !== 1034) }),
+      'POST /api/Cart/addCart': mallOk({ num: 1 }),
+    })
+    const wrapper = await mountCard(lookupPage(103))
+    await drawn(wrapper)
+    await tapAll(wrapper, [[1, 1], [0, 1]])
+    expect(text(wrapper, '.goods-spec__chosen')).toBe('已选择 : 30枚;礼盒装')
+    expect(text(wrapper, '.goods-spec__price')).toBe('¥42.00')
+    await wrapper.find('.goods-spec__confirm').trigger('click')
+    await eventually(() => expect(showToast).toHaveBeenCalledWith({ title: '请选择产品' }))
+    await drained()
+    expect(peer.sent.filter((r) => r.url.pathname === '/api/Cart/addCart')).toEqual([])
+  })
+
+  it('asks for a product and sends nothing when the older record has no row for the tapped options', async () => {
     const peer = fakeHttpPeer()
     const wrapper = await mountCard(oldRecordPage(104, ''))
     await tapAll(wrapper, [[0, 1], [1, 1]])
-    expect(wrapper.find('.goods-spec__chip--active').exists()).toBe(true)
+    expect(text(wrapper, '.goods-spec__chosen')).toBe('已选择 :')
     await wrapper.find('.goods-spec__confirm').trigger('click')
-    await settle()
-    expect(showToast).toHaveBeenCalledWith({ title: '请选择产品' })
+    await eventually(() => expect(showToast).toHaveBeenCalledWith({ title: '请选择产品' }))
+    await drained()
     expect(peer.sent).toEqual([])
   })
 
@@ -153,14 +170,14 @@ describe('the spec popup against the fixture', () => {
     $off('goodsAddCartEd')
     $on('goodsAddCartEd', (change: unknown) => changes.push(change))
     const wrapper = await mountCard(lookupPage(102))
-    await settle()
+    await drawn(wrapper)
+    const cartNums = () => peer.sent.filter((r) => r.url.pathname === '/api/Cart/cartNum')
     await wrapper.find('.goods-spec__confirm').trigger('click')
-    await settle()
+    await eventually(() => expect(cartNums()).toHaveLength(1))
     await wrapper.setData({ shown: true })
     await wrapper.find('.goods-spec__confirm').trigger('click')
-    await settle()
+    await eventually(() => expect(cartNums()).toHaveLength(2))
     expect(changes).toEqual([{ goodsId: 102, selectedNum: 1 }, { goodsId: 102, selectedNum: 2 }])
-    expect(peer.sent.filter((r) => r.url.pathname === '/api/Cart/cartNum')).toHaveLength(2)
   })
 })
 
@@ -179,7 +196,7 @@ describe('the confirm of the spec popup', () => {
     await tapAll(wrapper, [[1, 1]])
     expect(text(wrapper, '.goods-spec__price')).toBe(price)
     await wrapper.find('.goods-spec__confirm').trigger('click')
-    await settle()
+    await drained()
     expect(wrapper.findComponent(GoodsSpec).emitted('commitSpec')).toEqual([[choice]])
     expect(peer.sent).toEqual([])
   })
@@ -190,10 +207,10 @@ describe('the confirm of the spec popup', () => {
     $off('goodsAddCartEd')
     $on('goodsAddCartEd', (change: unknown) => changes.push(change))
     const wrapper = await mountCard(lookupPage(102))
-    await settle()
+    await drawn(wrapper)
     await wrapper.find('.goods-spec__confirm').trigger('click')
-    await settle()
-    expect(showModal).toHaveBeenCalledWith({ title: '超出限购数量', showCancel: false })
+    await eventually(() => expect(showModal).toHaveBeenCalledWith({ title: '超出限购数量', showCancel: false }))
+    await drained()
     expect(wrapper.findComponent(GoodsSpec).emitted('setGoodsSpec')).toBeUndefined()
     expect(changes).toEqual([])
   })
@@ -201,17 +218,17 @@ describe('the confirm of the spec popup', () => {
   it('on the cart page asks the page to reload its list instead of refreshing the badge', async () => {
     const peer = fakeHttpPeer({ 'GET /api/Goods/goodsSpec': mallOk(seedGoods()[1].spec), 'POST /api/Cart/addCart': mallOk({ num: 4 }) })
     const wrapper = await mountCard(lookupPage(102, 'gouwuche'))
-    await settle()
+    await drawn(wrapper)
     await wrapper.find('.goods-spec__confirm').trigger('click')
-    await settle()
-    expect(wrapper.findComponent(GoodsSpec).emitted('emitGetCartListFn')).toHaveLength(1)
+    await eventually(() => expect(wrapper.findComponent(GoodsSpec).emitted('emitGetCartListFn')).toHaveLength(1))
+    await drained()
     expect(peer.sent.map((r) => r.url.pathname)).toEqual(['/api/Goods/goodsSpec', '/api/Cart/addCart'])
   })
 
   it.each([['the overlay', '.van-overlay'], ['the close button', '.goods-spec__close']])('closes on a tap on %s', async (_what, selector) => {
     fakeHttpPeer({ 'GET /api/Goods/goodsSpec': mallOk(seedGoods()[1].spec) })
     const wrapper = await mountCard(lookupPage(102))
-    await settle()
+    await drawn(wrapper)
     await wrapper.find(selector).trigger('click')
     expect(wrapper.findComponent(GoodsSpec).emitted('setGoodsSpec')).toEqual([[false]])
   })

@@ -1,8 +1,9 @@
 // A grid of 200 cards: a tap on add redraws the tapped card only.
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, type ComponentPublicInstance } from 'vue'
+import { defineComponent, h, type ComponentPublicInstance } from 'vue'
 import { $off, $on } from '@/platform'
-import { later, mountWithShell } from '../../../../../tests/kit/shell'
+import { mountWithShell } from '../../../../../tests/kit/shell'
+import { drained, eventually } from '../../../../../tests/kit/wait'
 import { readLoginState } from '@/tools/services/session'
 import { fakeHttpPeer, mallOk } from '../../../../../tests/kit/httpPeer'
 import { globalStubs, goodsCard, logIn } from '../../goods-card/test/cardKit'
@@ -36,9 +37,8 @@ describe('a grid of 200 cards', () => {
     const cards = wrapper.findAll('.list-goods-item')
     expect(cards).toHaveLength(200)
     await cards[99].find('.plus-badge-button').trigger('click')
-    await later(20)
-    await nextTick()
-    expect(cards[99].find('.plus-badge-button__count').text()).toBe('1')
+    await eventually(() => expect(cards[99].find('.plus-badge-button__count').text()).toBe('1'))
+    await drained()
     expect(wrapper.findAll('.plus-badge-button__count')).toHaveLength(1)
     expect(cardUpdates).toBe(1)
   })

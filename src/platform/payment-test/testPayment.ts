@@ -1,0 +1,53 @@
+// Test builds only: a sheet that stands in for the provider. Its success posts the fixture's stand-in
+// provider notice, so the order counts as paid on the fixture server as it would after a real payment.
+import { createApp, h, ref } from 'vue'
+import { request } from '../http'
+import type { PaymentOptions, PaymentOutcome } from '../payment'
+import TestPaymentSheet from './TestPaymentSheet.vue'
+
+export const cancelErrMsg = 'requestPayment:fail cancel'
+export const simulatedFailMsg = 'requestPayment:fail 模拟支付失败'
+
+/** The order number inside the pay data: a field of the WeChat record, or in the Alipay order text. */
+export function orderNoOf(orderInfo: unknown): string {
+  if (orderInfo && typeof orderInfo === 'object') return String((orderInfo as Record<string, unknown>).out_trade_no ?? '')
+  if (typeof orderInfo !== 'string') return ''
+  try {
+    const content = JSON.parse(new URLSearchParams(orderInfo).get('biz_content') ?? '{}') as Record<string, unknown>
+    return String(content.out_trade_no ?? '')
+  } catch {
+    return ''
+  }
+}
+
+async function notifyPaid(orderInfo: unknown): Promise<PaymentOutcome> {
+  const host = import.meta.env.VITE_API_HOST.replace(/\/+$/, '')
+  const reply = await request({ url: `${host}/__fixture/pay/notify`, method: 'POST', data: { orderNo: orderNoOf(orderInfo) } })
+  if (reply.statusCode === 200) return { type: 'success' }
+  return { type: 'fail', errMsg: reply.errMsg ?? `requestPayment:fail ${reply.statusCode}` }
+}
+
+export function testPayment(options: PaymentOptions): Promise<PaymentOutcome> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const finish = async (choice: 'success' | 'fail' | 'close') => {
+      if (settled) return
+      settled = true
+      show.value = false
+      sheet.unmount()
+      host.remove()
+      if (choice === 'success') resolve(await notifyPaid(options.orderInfo))
+      else resolve({ type: 'fail', errMsg: choice === 'fail' ? simulatedFailMsg : cancelErrMsg })
+    }
+    const sheet = createApp({
+      render: () =>
+        show.value
+          ? h(TestPaymentSheet, { provider: options.provider, onSucceed: () => finish('success'), onFail: () => finish('fail'), onClose: () => finish('close') })
+          : null,
+    })
+    sheet.mount(host)
+  })
+}

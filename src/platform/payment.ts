@@ -1,0 +1,48 @@
+// App payment with the providers wxpay and alipay. A browser cannot reach either provider: inside the host
+// app the payment goes through the app's bridge; test builds (VITE_PAYMENT_BRIDGE "test") use a simulated
+// sheet instead, which release builds leave out because the import is dropped with its branch.
+
+export type PaymentProvider = 'wxpay' | 'alipay'
+
+export interface PaymentOptions {
+  provider: PaymentProvider
+  /** wxpay: the pay parameters record; alipay: the order text of the server */
+  orderInfo: unknown
+  [field: string]: unknown
+}
+
+export type PaymentOutcome = { type: 'success' } | { type: 'fail'; errMsg: string }
+
+/** What the host app injects into the page it runs the client in. */
+interface AppPaymentBridge {
+  requestPayment(options: PaymentOptions): Promise<{ type?: unknown; errMsg?: unknown } | undefined>
+}
+
+declare global {
+  interface Window {
+    VelmoraAppBridge?: Partial<AppPaymentBridge>
+  }
+}
+
+export const noAppPaymentMsg = '当前环境无法调起App支付,请在App内完成支付'
+
+async function appPayment(options: PaymentOptions): Promise<PaymentOutcome> {
+  const bridge = window.VelmoraAppBridge
+  if (typeof bridge?.requestPayment !== 'function') return { type: 'fail', errMsg: noAppPaymentMsg }
+  try {
+    const answer = await bridge.requestPayment(options)
+    if (answer?.type === 'success') return { type: 'success' }
+    return { type: 'fail', errMsg: typeof answer?.errMsg === 'string' && answer.errMsg ? answer.errMsg : 'requestPayment:fail cancel' }
+  } catch (fault) {
+    return { type: 'fail', errMsg: fault instanceof Error ? fault.message : String(fault) }
+  }
+}
+
+/** Resolves the provider's outcome; a cancel is a fail. Never rejects. */
+export async function requestPayment(options: PaymentOptions): Promise<PaymentOutcome> {
+  if (import.meta.env.VITE_PAYMENT_BRIDGE === 'test') {
+    const { testPayment } = await import('./payment-test/testPayment')
+    return testPayment(options)
+  }
+  return appPayment(options)
+}
