@@ -1,0 +1,2 @@
+export { loadMoreFooterProps, type LoadMoreFooterProps } from './props'
+export { default } from './LoadMoreFooter.vue'

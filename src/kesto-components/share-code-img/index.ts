@@ -1,0 +1,4 @@
+import ShareCodeImg from './ShareCodeImg.vue'
+
+export default ShareCodeImg
+export { shareCodeImgProps, type ShareCodeImgProps } from './props'

@@ -1,0 +1,181 @@
+// Order creation ("/Orderbranch/orderSub") and pay data ("/inc/pay/payment") of the second-generation
+// checkout, the wire form of the one-store order record, and the coupon reason text.
+import { payment_wx, payment_zfb, type ClientPlatform, type FnResult, type PaymentType } from '@/common/constants'
+import { dspcyvyue, oneModel, type StoreModel, type YvyueType } from '@/common/orderEnums'
+import { assertArray, assertObject, transNumFn } from '@/tools/utils'
+import type { Id, OrderCaller, YvyueDay } from './previewMapping'
+
+export const orderSubPath = '/Orderbranch/orderSub'
+export const paymentPath = '/inc/pay/payment'
+export const orderIdMsg = '获取订单编号/订单id成功'
+/** Creation refused because goods of the order can no longer be bought. */
+export const goodsInvalidCode = 353209
+export const orderRefusedCode = 30302
+/** The server settled the payment itself (balance); no provider payment follows. */
+export const paidByServerCode = 2099
+
+/** A coupon's reason text: "满**可用__100" reads "满100可用"; a text without both markers stays as it is. */
+export function getCouponNotUseMsg(reason: unknown): string {
+  const text = typeof reason === 'string' ? reason : ''
+  if (!text.includes('**') || !text.includes('__')) return text
+  const [head, tail = ''] = text.split('__')
+  const [left, right = ''] = head.split('**')
+  return `${left}${tail}${right}`
+}
+
+export interface OneStoreOrderData {
+  remark: string
+  coupon_id: Id
+  dm: number
+  dmio: Id | null
+  gc: Id
+  username: string
+  phone: string
+  pt: Id
+  consignee: string
+  addressid: Id | null
+  address: string
+  mobile: string
+  longitude: unknown
+  latitude: unknown
+  isjifen?: number
+}
+
+/** What the one-store record is built from: the page's choices. */
+export interface OneStoreOrderInput {
+  remark: string
+  couponUserId: Id | null
+  dispatchTypeId: number
+  pickupPointId: Id | null
+  goodsCouponId: Id | null
+  usernameText: string
+  usertelText: string
+  yvyueType: YvyueType | ''
+  yvyueDays: YvyueDay[]
+  yvyueDayKey: number
+  yvyueTimeKey: number
+  addressId: Id | null
+  addressUserName: string
+  addressText: string
+  addressUserTel: string
+  longitude: unknown
+  latitude: unknown
+}
+
+const needsReceiver = (dm: number): boolean => dm === 1 || dm === 5
+const hasBooking = (dm: number): boolean => dm === 0 || dm === 1 || dm === 5
+
+/** The booked slot's id; 0 without booking, or when the server offered no day or slot. */
+export function bookedTimeId(input: Pick<OneStoreOrderInput, 'yvyueType' | 'yvyueDays' | 'yvyueDayKey' | 'yvyueTimeKey'>): Id {
+  if (input.yvyueType !== dspcyvyue) return 0
+  return input.yvyueDays[input.yvyueDayKey]?.timeList[input.yvyueTimeKey]?.timeId ?? 0
+}
+
+function dmioOf(input: OneStoreOrderInput): Id | null {
+  if (input.dispatchTypeId === 5) return input.pickupPointId ?? 0
+  if (input.dispatchTypeId === 1) return 0
+  return input.addressId
+}
+
+/** The record in the order the server reads its fields. */
+export function oneStoreOrderDataOf(input: OneStoreOrderInput): OneStoreOrderData {
+  const dm = input.dispatchTypeId
+  const receiver = needsReceiver(dm)
+  return {
+    remark: input.remark,
+    coupon_id: input.couponUserId ?? 0,
+    dm,
+    dmio: dmioOf(input),
+    gc: input.goodsCouponId ?? 0,
+    username: receiver ? input.usernameText : '',
+    phone: receiver ? input.usertelText : '',
+    pt: hasBooking(dm) ? bookedTimeId(input) : 0,
+    consignee: input.addressUserName,
+    addressid: input.addressId ?? null,
+    address: input.addressText,
+    mobile: input.addressUserTel,
+    longitude: input.longitude,
+    latitude: input.latitude,
+  }
+}
+
+export interface InvalidGoods {
+  goodsImage: string
+  msg: string
+}
+
+export interface CreateOrderResult extends FnResult<unknown> {
+  code?: number
+  orderId?: Id
+  orderNo?: string
+}
+
+export async function createOrderFn(caller: OrderCaller, _storeModel: StoreModel, record: object): Promise<CreateOrderResult> {
+  const reply = await caller.$request({ url: orderSubPath, method: 'POST', data: JSON.stringify(record), header: { 'content-type': 'application/json' } })
+  if (reply.statusCode !== 200) return { type: 'error', msg: caller.$errorMsg, result: reply }
+  const body = assertObject(reply.data)
+  const code = transNumFn(body.code)
+  const message = String(body.message ?? body.msg ?? '')
+  if (code === 200) {
+    const data = assertObject(body.data)
+    return { code, type: 'success', msg: orderIdMsg, orderId: data.order_id as Id, orderNo: String(data.orderNo ?? '') }
+  }
+  if (code === goodsInvalidCode) {
+    const goods = assertArray(body.data).map((value): InvalidGoods => {
+      const row = assertObject(value)
+      return { goodsImage: String(row.original_img ?? ''), msg: String(row.reason ?? '') }
+    })
+    return { code, type: 'success', msg: message, result: goods }
+  }
+  if (code === orderRefusedCode) return { code, type: 'success', msg: message }
+  return { code, type: 'error', msg: message || caller.$errorMsg, result: reply }
+}
+
+const platformName: Record<ClientPlatform, string> = {
+  xcx_wx: 'wxMiniProgram',
+  xcx_tt: 'App',
+  browser_third: 'H5',
+  browser_wx: 'wxOfficialAccount',
+  app_android: 'App',
+  app_ios: 'App',
+}
+const payTypeName: Record<PaymentType, string> = { payment_wx: 'wechat', payment_zfb: 'alipay' }
+
+export interface PayDataResult extends FnResult<unknown> {
+  code?: number
+}
+
+export async function getPayDataFn(
+  caller: OrderCaller,
+  storeModel: StoreModel,
+  orderId: Id,
+  platform: ClientPlatform,
+  paymentType: PaymentType,
+  useBalance: boolean,
+  orderNo = '',
+): Promise<PayDataResult> {
+  const data: Record<string, unknown> = {
+    platform: platformName[platform],
+    type: payTypeName[paymentType],
+    is_money: useBalance ? 1 : 0,
+    pay_method: 'weixinpay',
+    weixin_trade_type: 'JSAPI',
+    orderNo,
+    orderid: orderId,
+    key: 'shop',
+    serviceid: '999',
+    rmb: 0,
+    money: 0,
+    yundou: 0,
+    cardlist: '',
+    [storeModel === oneModel ? 'order_id' : 'order_number']: orderId,
+  }
+  const reply = await caller.$request({ url: paymentPath, method: 'POST', data })
+  if (reply.statusCode !== 200) return { type: 'error', msg: caller.$errorMsg, result: reply }
+  const body = assertObject(reply.data)
+  const code = transNumFn(body.code)
+  const msg = String(body.msg ?? '')
+  if (code === paidByServerCode) return { code, type: 'success', msg, result: {} }
+  if (code === 200) return { code, type: 'success', msg, result: paymentType === payment_wx || paymentType === payment_zfb ? body.data : {} }
+  return { code, type: 'error', msg: msg || caller.$errorMsg, result: reply }
+}
