@@ -1,0 +1,2 @@
+export { menuWorksProps, type MenuWorksProps } from './props'
+export { default } from './MenuWorks.vue'
