@@ -1,0 +1,2 @@
+export { zoneImageProps, type ZoneImageProps } from './props'
+export { default } from './ZoneImage.vue'

@@ -1,0 +1,2 @@
+export { zonePagerListProps, type ZonePagerListProps } from './props'
+export { default } from './ZonePagerList.vue'

@@ -1,0 +1,2 @@
+export { zonePosterProps, qrSide, refreshDelay, type ZonePosterProps } from './props'
+export { default } from './ZonePoster.vue'
