@@ -46,6 +46,10 @@ export interface DetailPageKind {
   detailType?: GoodsDetailType
   /** the page hosts the shared spec popup; true when not set */
   specPopup?: boolean
+  /** the share title ends with the price and unit; true when not set */
+  shareTitlePrice?: boolean
+  /** query keys the share card carries besides `scene` and `goods_id` */
+  shareQuery?: Record<string, unknown>
 }
 
 const emptySpec = (): OwnSpec => ({ groups: [], rows: {}, skulist: [], specError: '' })
@@ -159,9 +163,9 @@ export function goodsDetailPage(kind: DetailPageKind) {
     onShareAppMessage(): ShareCard {
       return this.shareFn({
         path: kind.path,
-        query: { scene: true, goods_id: this.goodsId },
+        query: { scene: true, goods_id: this.goodsId, ...kind.shareQuery },
         options: {
-          title: shareTitleOf(this, this.detailGoodsShopPrice),
+          title: (kind.shareTitlePrice ?? true) ? shareTitleOf(this, this.detailGoodsShopPrice) : this.shareTitle || this.detailGoodsName,
           imageUrl: shareImageOf(...kind.shareImages(this.goodsDetail, this.swiperImgArr)),
         },
       })
