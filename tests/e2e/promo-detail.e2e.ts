@@ -63,7 +63,7 @@ describe('pre-sale detail and its deposit bar', () => {
     await sheet.getByRole('button', { name: '特级' }).click()
     // the rows of this choice are keyed "22_12"
     await expect.poll(() => sheet.locator('.pre-sale-detail-goods-spec__price').textContent()).toBe('预售全款:¥150.50')
-    expect(await sheet.locator('.pre-sale-detail-goods-spec__chosen').textContent()).toBe('已选择: 10斤+特级')
+    expect(await sheet.locator('.goods-spec__chosen').textContent()).toBe('已选择: 10斤+特级')
     await sheet.getByRole('button', { name: '增加数量' }).click()
     await sheet.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => topRoute(page)).toBe('/packageB/order/pre-sale-order')
