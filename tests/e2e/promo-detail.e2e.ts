@@ -134,7 +134,7 @@ describe('pre-sale list', () => {
       await expect.poll(() => rows.count()).toBe(count)
     }
     await scrollToEnd(view)
-    await expect.poll(() => view.locator('.pre-sale-list__more').textContent()).toBe('没有更多了')
+    await expect.poll(() => view.locator('.pre-sale-list__more').textContent()).toBe('没有更多数据了')
     expect(asked.map((request) => new URL(request.url()).searchParams.get('page'))).toEqual(['2', '2', '3', '4'])
 
     await rows.nth(1).click()
