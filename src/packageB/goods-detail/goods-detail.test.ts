@@ -69,6 +69,20 @@ describe('goods detail pages over many shows', () => {
     wrapper.unmount()
   })
 
+  it('the pre-sale page follows only the login box and the cart count, and resets the payment keys on every show', async () => {
+    const wrapper = openPage(PreSaleDetail)
+    setStorageSync('orderZhifuLoadCont', 3)
+    peer.on('GET /api/Goods/goods_detail', { status: 500, body: 'oops' })
+    callPageHook(wrapper.vm, 'onShow')
+    callPageHook(wrapper.vm, 'onShow')
+    await eventually(() => expect(asked('/api/Goods/goods_detail')).toHaveLength(2))
+    expect(localStorage.getItem('orderZhifuLoadCont')).toBe('0')
+    expect(sharedEvents.map((name) => listenerCount(name))).toEqual([1, 1, 0])
+    callPageHook(wrapper.vm, 'onUnload')
+    expect(sharedEvents.map((name) => listenerCount(name))).toEqual([0, 0, 0])
+    wrapper.unmount()
+  })
+
   it.each([
     ['standard', GoodsDetail, '/packageB/goods-detail/goods-detail', '蜜薯(¥19.90/袋)', /\/api\/main\.png$/, null],
     ['seckill', GoodsDetailSeckill, '/packageB/goods-detail/goods-detail-seckill', '蜜薯(¥25.00/袋)', /\/api\/slide\.png$/, null],

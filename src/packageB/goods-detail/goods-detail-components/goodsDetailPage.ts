@@ -33,8 +33,8 @@ export interface OwnSpec {
 }
 
 export interface DetailPageKind {
-  /** the page's own cart event, relayed from every `goodsAddCartEd` */
-  cartEvent: string
+  /** the page's own cart event, relayed from every `goodsAddCartEd`; none for the promotion details */
+  cartEvent?: string
   /** the page's route, for its share card */
   path: string
   readOwnSpec(detail: Record<string, unknown>, isSpec: boolean): OwnSpec
@@ -143,6 +143,7 @@ export function goodsDetailPage(kind: DetailPageKind) {
       if (record.shareFn !== undefined) this.setSharerStrFn_btn(record)
       else if (record.scene !== undefined) this.setSharerStrFn(record.scene)
       this.goodsId = goodsIdOfQuery(record)
+      if (!kind.cartEvent) return
       const listener = ({ goodsId, selectedNum }: CartChange) => {
         for (const goods of this.recGoodsArr) if (String(goods.goodsId) === String(goodsId)) goods.selectedNum = selectedNum
       }
@@ -158,7 +159,7 @@ export function goodsDetailPage(kind: DetailPageKind) {
       this.pageShowFlag = false
     },
     onUnload() {
-      if (this.cartListener) $off(kind.cartEvent, this.cartListener)
+      if (kind.cartEvent && this.cartListener) $off(kind.cartEvent, this.cartListener)
     },
     onShareAppMessage(): ShareCard {
       return this.shareFn({
