@@ -1,4 +1,5 @@
 // The developer advert: the WeChat card, the phone buttons, and the ticker and carousel timers.
+import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { makePhoneCall, setClipboardData, showToast } from '@/platform'
 import { useRootStore } from '@/store'
@@ -20,6 +21,9 @@ function openAdvert(config: Record<string, string>) {
 }
 
 const buttons = (wrapper: ReturnType<typeof openAdvert>, label: string) => wrapper.findAll('button').filter((button) => button.text() === label)
+
+// a page left mounted keeps its carousels' real timers, which would land in the next test's fake clock
+enableAutoUnmount(afterEach)
 
 afterEach(() => {
   vi.useRealTimers()
