@@ -2,7 +2,7 @@
 // previews that cross, and the failures it must survive.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { callPageHook, navigateBack, redirectTo, setStorageSync, showModal, showToast } from '@/platform'
+import { $off, $on, callPageHook, navigateBack, redirectTo, setStorageSync, showModal, showToast } from '@/platform'
 import { commit } from '@/store'
 import { fakeHttpPeer, mallOk, type HttpPeer, type PeerReply } from '../../../tests/kit/httpPeer'
 import { mountWithShell } from '../../../tests/kit/shell'
@@ -99,6 +99,40 @@ describe('the hand-over', () => {
     expect(navigateBack).toHaveBeenCalled()
     expect(peer.sent).toEqual([])
     expect(wrapper.vm.isShowLoading).toBe(false)
+  })
+})
+
+describe('loading', () => {
+  it.each([
+    ['the split data', { 'GET /api/order/fill_chaifen': { body: { code: 500, msg: '拆分失败', data: null } } }, '拆分失败.'],
+    ['the split data over HTTP', { 'GET /api/order/fill_chaifen': { status: 500, body: 'down' } }, '网络不给力 请稍后重试.'],
+    ['the pickup points', { 'GET /api/Index/pickupPoints': { body: { code: 500, msg: '自提点获取失败', data: null } } }, '自提点获取失败'],
+  ])('stops with a toast when %s fail, asking no preview', async (_case, routes, text) => {
+    const peer = mall(routes as Record<string, PeerReply>)
+    const wrapper = await openPage()
+    expect(showToast).toHaveBeenCalledWith({ title: text })
+    expect(sent(peer, '/order/fill_order')).toEqual([])
+    expect(wrapper.find('.order-index-goods').exists()).toBe(false)
+  })
+
+  it('sends the ticked membership offer in the preview and the order, and drops the ordered lines from the cart counts', async () => {
+    const offer = { is_fill: 1, vip_id: '31', fill_name: '月卡', vip_or_price: '9.90', time: '月' }
+    const reply = preview()
+    ;(reply.body as { data: Record<string, unknown> }).data.fill_content = offer
+    const peer = mall({ 'GET /api/order/fill_order': reply })
+    const wrapper = await openPage()
+    await wrapper.find('.vip-card').trigger('click')
+    await eventually(() => expect(sent(peer, '/order/fill_order')).toHaveLength(2))
+    expect(sent(peer, '/order/fill_order')[1].url.searchParams.get('vip_id')).toBe('31')
+    await drained()
+    expect(wrapper.find('.vip-card').attributes('aria-checked')).toBe('true')
+    const counts: unknown[] = []
+    const listener = (change: unknown) => counts.push(change)
+    $on('goodsAddCartEd', listener)
+    await submit(wrapper)
+    $off('goodsAddCartEd', listener)
+    expect(orderBody(peer)).toMatchObject({ vip_id: 31 })
+    expect(counts).toEqual([{ goodsId: 1, selectedNum: 0 }, { goodsId: 2, selectedNum: 0 }])
   })
 })
 
