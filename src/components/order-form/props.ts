@@ -67,3 +67,13 @@ export const userAddressProps = {
   addressTagName: { type: String, default: '' },
 }
 export type UserAddressProps = ExtractPropTypes<typeof userAddressProps>
+
+export const payTypeRowsProps = {
+  /** the shopper's balance */
+  yve: { type: Number, default: 0 },
+  /** the balance switch */
+  defaultStatus: { type: Boolean, default: false },
+  /** the chosen app channel: 4 WeChat Pay, 2 Alipay, '' none */
+  payFlag: { type: [Number, String] as PropType<number | ''>, default: '' },
+}
+export type PayTypeRowsProps = ExtractPropTypes<typeof payTypeRowsProps>
