@@ -1,23 +1,29 @@
-// A page that is one paged list: the first page under the loading cover on load, page 1 again on a
-// pull-down, the next page at the bottom. Failures are toasted and never leave a cover or spinner up.
+// A page that is one paged list: `openListFn()` shows the first page under the loading cover, a
+// pull-down asks page 1 again, the bottom the next page. The page fetches pages in `loadListPageFn`.
+// Failures are toasted and never leave a cover or spinner up.
 import { defineComponent } from 'vue'
 import type { FnResult } from '@/common/constants'
 import { showToast, stopPullDownRefresh } from '@/platform'
 import { loadMoreStatusOf, type LoadMoreStatus } from '@/tools/services/catalogue'
 import { Paging } from '@/tools/services/paging'
 
-/** `loadPage(page, first)` fetches one page; `first` is the page's opening load. */
-export function pagedListPage<T>(loadPage: (page: number, first: boolean) => Promise<FnResult<T[]>>) {
+export function pagedListPage<T>() {
   return defineComponent({
-    data() {
+    data(vm) {
+      const page = vm as unknown as { loadListPageFn(page: number, first: boolean): Promise<FnResult<T[]>> }
       let first = true
       return {
         isShowLoading: true,
-        paging: new Paging<T>((page) => {
-          const opening = first
-          first = false
-          return loadPage(page, opening)
-        }, { askPastEnd: true }),
+        /** false: the list comes whole and the bottom asks nothing */
+        pagedAtBottom: true,
+        paging: new Paging<T>(
+          (number) => {
+            const opening = first
+            first = false
+            return page.loadListPageFn(number, opening)
+          },
+          { askPastEnd: true },
+        ),
       }
     },
     computed: {
@@ -25,17 +31,20 @@ export function pagedListPage<T>(loadPage: (page: number, first: boolean) => Pro
         return loadMoreStatusOf(this.paging.status)
       },
     },
-    onLoad() {
-      void this.settleListFn(this.paging.refresh())
-    },
     async onPullDownRefresh() {
       await this.settleListFn(this.paging.restart())
       stopPullDownRefresh()
     },
     onReachBottom() {
-      void this.settleListFn(this.paging.loadMore())
+      if (this.pagedAtBottom) void this.settleListFn(this.paging.loadMore())
     },
     methods: {
+      openListFn(): Promise<void> {
+        return this.settleListFn(this.paging.refresh())
+      },
+      async loadListPageFn(_page: number, _first: boolean): Promise<FnResult<T[]>> {
+        return { type: 'success', msg: '', result: [] }
+      },
       async settleListFn(reply: Promise<FnResult<T[]> | null>): Promise<void> {
         const answer = await reply
         this.isShowLoading = false
