@@ -54,6 +54,7 @@ describe('withdrawal', () => {
   it('works out what arrives, refuses what the rules forbid without sending, and sends one request per double tap', async () => {
     const { page, view, uncaught } = await openSignedIn('/packageA/fenxiao/tixian?money=123.45')
     await expect.poll(() => view.locator('.tixian-page__caption').textContent()).toBe('可提现金额(最低提现:10.00元)')
+    expect(await view.locator('.tixian-page__rule').textContent()).toContain('每笔提现收取 2% 手续费')
     const sent = sentTo(page, '/api/Share/fx_tx')
 
     await amount(page).fill('12.5')
