@@ -38,7 +38,7 @@ describe('saving the invite poster', () => {
     await wrapper.find('.invite-poster-page__save').trigger('click')
     await vi.waitFor(() => expect(platform.showToast).toHaveBeenCalledWith(expect.objectContaining({ title })))
     expect(platform.saveImageToPhotosAlbum).toHaveBeenCalledWith({ filePath: 'blob:poster', fileName: 'velmora-invite.png' })
-    expect(wrapper.find('.open-setting').exists()).toBe(prompt)
+    await vi.waitFor(() => expect(wrapper.find('.open-setting').exists()).toBe(prompt))
   })
 
   it('says the save failed when the image cannot be read, and saves nothing', async () => {
