@@ -1,23 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, openClient, scrollToEnd, sentTo, toast, topPage, topRoute } from './kit'
+import { openSignedIn, scrollToEnd, sentTo, toast, topPage, topRoute } from './kit'
 
-const demoToken = 'velmora-demo-token'
 const unboundToken = 'velmora-unbound-token'
-
-/** Opens a route signed in with the token; `before` sets the fixture up after its reset. */
-async function openSignedIn(route: string, { token = demoToken, before }: { token?: string; before?: string } = {}) {
-  const client = await openClient(route, {
-    beforeOpen: async (page) => {
-      if (before) await fetch(`${baseUrl()}${before}`)
-      await page.addInitScript((value) => {
-        localStorage.setItem('token', JSON.stringify(value))
-        localStorage.setItem('jwttoken', JSON.stringify(value))
-      }, token)
-    },
-  })
-  return { ...client, view: topPage(client.page) }
-}
 
 const dialog = (page: Page, title: string) => page.locator('.van-dialog', { hasText: title })
 const pages = (sent: { url(): string }[]) => sent.map((request) => new URL(request.url()).searchParams.get('page'))

@@ -1,40 +1,30 @@
 // Measures, and reports without judging the times: building the invite poster and paging a long fans
 // list; checks that rebuilding the poster on every show leaves no object URL behind.
 import { describe, expect, it } from 'vitest'
-import { baseUrl, openClient, push, scrollToEnd, topPage, topRoute } from './kit'
+import { openSignedIn, push, scrollToEnd, topPage, topRoute } from './kit'
 
-const demoToken = 'velmora-demo-token'
 const posterPath = '/packageA/tuijianyouli/canvas'
 
-async function openSignedIn(route: string, before?: string) {
-  return openClient(route, {
-    beforeOpen: async (page) => {
-      if (before) await fetch(`${baseUrl()}${before}`)
-      await page.addInitScript((value) => {
-        localStorage.setItem('token', JSON.stringify(value))
-        localStorage.setItem('jwttoken', JSON.stringify(value))
-        // object URLs made and not yet released, as the app's code leaves them
-        const live = new Set<string>()
-        const create = URL.createObjectURL.bind(URL)
-        const revoke = URL.revokeObjectURL.bind(URL)
-        URL.createObjectURL = (object) => {
-          const url = create(object)
-          live.add(url)
-          return url
-        }
-        URL.revokeObjectURL = (url) => {
-          live.delete(url)
-          revoke(url)
-        }
-        Object.assign(window, { liveObjectUrls: () => live.size })
-      }, demoToken)
-    },
-  })
+/** Counts the object URLs made and not yet released, as the app's code leaves them. */
+function countObjectUrls() {
+  const live = new Set<string>()
+  const create = URL.createObjectURL.bind(URL)
+  const revoke = URL.revokeObjectURL.bind(URL)
+  URL.createObjectURL = (object) => {
+    const url = create(object)
+    live.add(url)
+    return url
+  }
+  URL.revokeObjectURL = (url) => {
+    live.delete(url)
+    revoke(url)
+  }
+  Object.assign(window, { liveObjectUrls: () => live.size })
 }
 
 describe('invite benchmark', () => {
   it('builds the poster on every show and keeps only the shown one', { timeout: 180000 }, async () => {
-    const { page, uncaught } = await openSignedIn('/packageA/fenxiao/fenxiao')
+    const { page, uncaught } = await openSignedIn('/packageA/fenxiao/fenxiao', { initScript: countObjectUrls })
     const view = topPage(page)
     await expect.poll(() => view.locator('.fenxiao-page__money').textContent()).toBe('123.45')
     const liveUrls = () => page.evaluate(() => (window as unknown as { liveObjectUrls: () => number }).liveObjectUrls())
@@ -51,6 +41,8 @@ describe('invite benchmark', () => {
       await push(page, '/packageA/fenxiao/tixianjilu')
       await page.goBack()
       await expect.poll(() => topRoute(page)).toBe(posterPath)
+      // each show builds the poster again under the loading cover
+      await expect.poll(() => topPage(page).locator('.loading-css').count()).toBe(0)
     }
     await poster().waitFor()
     await expect.poll(liveUrls).toBe(1)
@@ -63,7 +55,7 @@ describe('invite benchmark', () => {
   })
 
   it('pages 300 fans', { timeout: 180000 }, async () => {
-    const { page } = await openSignedIn('/packageA/fenxiao/fensi', '/__fixture/fans?count=300')
+    const { page } = await openSignedIn('/packageA/fenxiao/fensi', { before: '/__fixture/fans?count=300' })
     const view = topPage(page)
     const rows = () => view.locator('.fensi-page__row').count()
     await expect.poll(rows).toBe(15)

@@ -2,23 +2,7 @@ import { readFile } from 'node:fs/promises'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { PNG } from 'pngjs'
-import { baseUrl, openClient, scrollToEnd, sentTo, toast, topPage, topRoute } from './kit'
-
-const demoToken = 'velmora-demo-token'
-
-/** Opens a route signed in as the demo user; `before` sets the fixture up after its reset. */
-async function openSignedIn(route: string, before?: string) {
-  const client = await openClient(route, {
-    beforeOpen: async (page) => {
-      if (before) await fetch(`${baseUrl()}${before}`)
-      await page.addInitScript((value) => {
-        localStorage.setItem('token', JSON.stringify(value))
-        localStorage.setItem('jwttoken', JSON.stringify(value))
-      }, demoToken)
-    },
-  })
-  return { ...client, view: topPage(client.page) }
-}
+import { openClient, openSignedIn, scrollToEnd, sentTo, toast, topPage, topRoute } from './kit'
 
 const dialog = (page: Page, title: string) => page.locator('.van-dialog', { hasText: title })
 
@@ -38,7 +22,7 @@ describe('invite friends', () => {
 
   it('shows 0, 0, 0 and no rule for an empty reply, and a rule script never runs', async () => {
     const script = encodeURIComponent(JSON.stringify({ sum: null, invite_rule: '<img src=x onerror="window.ruleRan=1"><script>window.ruleRan=1</script>' }))
-    const { page, view } = await openSignedIn('/packageA/tuijianyouli/tuijianyouli', `/__fixture/inviteInfo?data=${script}`)
+    const { page, view } = await openSignedIn('/packageA/tuijianyouli/tuijianyouli', { before: `/__fixture/inviteInfo?data=${script}` })
     await expect.poll(() => view.locator('.invite-page__number').allTextContents()).toEqual(['0', '0', '0'])
     await view.getByRole('button', { name: '规则' }).click()
     await view.locator('.modal-box').waitFor()
@@ -89,7 +73,7 @@ describe('invite lists', () => {
 describe('invite poster', () => {
   /** The poster page as a user reaches it: from the centre once the user is known. */
   async function openPoster(before?: string) {
-    const client = await openSignedIn('/packageA/fenxiao/fenxiao', before)
+    const client = await openSignedIn('/packageA/fenxiao/fenxiao', { before })
     await expect.poll(() => client.view.locator('.fenxiao-page__money').textContent()).toBe('123.45')
     await client.view.getByText('我的二维码').click()
     await expect.poll(() => topRoute(client.page)).toBe('/packageA/tuijianyouli/canvas')
