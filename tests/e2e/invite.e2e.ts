@@ -34,9 +34,9 @@ describe('invite lists', () => {
   it('pages the friends with the load-more line, and asks the page after the last again', async () => {
     const { page, view } = await openSignedIn('/packageA/tuijianyouli/list?type=haoyou')
     const sent = sentTo(page, '/api/Share/invite_user_list')
-    await expect.poll(() => view.locator('.invite-list-page__row').count()).toBe(16)
+    await expect.poll(() => view.locator('.invite-list-page__row').count()).toBe(15)
     expect(await view.locator('.load-more').count()).toBe(1)
-    for (const rows of [31, 31]) {
+    for (const rows of [30, 30]) {
       await scrollToEnd(view)
       await expect.poll(() => view.locator('.invite-list-page__row').count()).toBe(rows)
       await expect.poll(() => view.locator('.load-more').textContent()).not.toContain('正在加载')
@@ -47,8 +47,8 @@ describe('invite lists', () => {
 
   it('shows the whole ranking without a load-more line and asks nothing at the bottom', async () => {
     const { page, view } = await openSignedIn('/packageA/tuijianyouli/list?type=paiming')
-    await expect.poll(() => view.locator('.invite-list-page__row').count()).toBe(26)
-    expect(await view.locator('.invite-list-page__row').nth(1).textContent()).toContain('排名: 1')
+    await expect.poll(() => view.locator('.invite-list-page__row').count()).toBe(25)
+    expect(await view.locator('.invite-list-page__row').nth(0).textContent()).toContain('排名: 1')
     const sent = sentTo(page, '/api/Share/invite_paiming_list')
     await scrollToEnd(view)
     expect(await view.locator('.load-more').count()).toBe(0)
