@@ -7,10 +7,15 @@ import type { PageRecord, PageStack, StackObserver } from './runtime/pageStack'
 const confirmed: ModalResult = { confirm: true, cancel: false }
 const cancelled: ModalResult = { confirm: false, cancel: true }
 
-/** Taps a button of the dialog once it shows the title. */
+/** Taps a button of the dialog on screen once it shows the title; a closing dialog takes no taps. */
 async function tap(title: string, button: 'confirm' | 'cancel'): Promise<void> {
-  await expect.poll(() => document.querySelector('.van-dialog__header')?.textContent).toBe(title)
-  document.querySelector<HTMLButtonElement>(`.van-dialog__${button}`)?.click()
+  const shown = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(
+      (dialog) =>
+        dialog.style.display !== 'none' && !/-leave-/.test(dialog.className) && dialog.querySelector('.van-dialog__header')?.textContent === title,
+    )
+  await expect.poll(() => shown()).toBeTruthy()
+  shown()?.querySelector<HTMLButtonElement>(`.van-dialog__${button}`)?.click()
 }
 
 describe('showModal', () => {

@@ -87,7 +87,9 @@ const pageFiles = import.meta.glob<{ default: Component }>([
   '/src/pages/**/*.vue',
   '/src/packageA/**/*.vue',
   '/src/packageB/**/*.vue',
+  // page-local components live in components/ or <page>-components/ beside their page
   '!**/components/**',
+  '!**/*-components/**',
 ])
 
 /** Finds a route's page by its file: "<path>.vue" or "<path>/index.vue", each a lazy chunk. */
