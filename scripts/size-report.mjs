@@ -9,26 +9,31 @@ import { root } from './setup.mjs'
 
 export const budgetsKb = { js: 85, total: 150 }
 const homePageKeys = ['src/pages/index/index.vue', 'src/pages/index/index/index.vue']
+/** The home's body blocks: fetched as the page loads, beside the first data, while the cover is up. */
+const homeBodyKey = 'src/pages/index/components/blocks.ts'
 
-/** The files a first load of the home fetches: each key's chunk, its CSS and its static imports, each once. */
-export function firstLoadFiles(manifest) {
+/** Each key's chunk, its CSS and its static imports, each once, leaving out what `known` holds. */
+function staticClosure(manifest, keys, known = new Set()) {
   const files = new Set()
   const collect = (key) => {
     const chunk = manifest[key]
-    if (!chunk || files.has(chunk.file)) return
+    if (!chunk || files.has(chunk.file) || known.has(chunk.file)) return
     files.add(chunk.file)
-    for (const css of chunk.css ?? []) files.add(css)
+    for (const css of chunk.css ?? []) if (!known.has(css)) files.add(css)
     for (const imported of chunk.imports ?? []) collect(imported)
   }
-  collect('index.html')
-  const homePage = homePageKeys.find((key) => manifest[key])
-  if (homePage) collect(homePage)
-  return { files: [...files], homePage }
+  for (const key of keys) collect(key)
+  return files
 }
 
-export function report(outDir) {
-  const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8'))
-  const { files, homePage } = firstLoadFiles(manifest)
+/** The files a first load of the home fetches, and those of its body beyond them. */
+export function firstLoadFiles(manifest) {
+  const homePage = homePageKeys.find((key) => manifest[key])
+  const files = staticClosure(manifest, ['index.html', ...(homePage ? [homePage] : [])])
+  return { files: [...files], bodyFiles: [...staticClosure(manifest, [homeBodyKey], files)], homePage }
+}
+
+function gzipKb(outDir, files) {
   const kb = { js: 0, total: 0 }
   for (const file of files) {
     const full = path.join(outDir, file)
@@ -38,10 +43,21 @@ export function report(outDir) {
     if (file.endsWith('.js')) kb.js += size
     console.log(`  ${file.padEnd(52)} ${size.toFixed(1)} KB gzip`)
   }
+  return kb
+}
+
+export function report(outDir) {
+  const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8'))
+  const { files, bodyFiles, homePage } = firstLoadFiles(manifest)
+  const kb = gzipKb(outDir, files)
   const over = (name) => (kb[name] > budgetsKb[name] ? ' — OVER BUDGET' : '')
   if (!homePage) console.log('No home page in this build: the figures hold the entry alone.')
   console.log(`First load JavaScript: ${kb.js.toFixed(1)} KB gzip (budget ${budgetsKb.js} KB)${over('js')}`)
   console.log(`First load: ${kb.total.toFixed(1)} KB gzip (budget ${budgetsKb.total} KB)${over('total')}`)
+  if (bodyFiles.length) {
+    const body = gzipKb(outDir, bodyFiles)
+    console.log(`Home body, fetched beside the first data while the cover is up: ${body.js.toFixed(1)} KB gzip of JavaScript, ${body.total.toFixed(1)} KB in all`)
+  }
   return kb.js <= budgetsKb.js && kb.total <= budgetsKb.total
 }
 

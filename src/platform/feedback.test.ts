@@ -1,6 +1,6 @@
 // The modal: every caller gets an answer, also when another modal or a browser back takes its place.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { showModal, type ModalResult } from './feedback'
+import { dismissModal, showModal, type ModalResult } from './feedback'
 import { HistorySync } from './runtime/history'
 import type { PageRecord, PageStack, StackObserver } from './runtime/pageStack'
 
@@ -35,6 +35,16 @@ describe('showModal', () => {
 
     await tap('第二个', 'confirm')
     await expect(second).resolves.toEqual(confirmed)
+  })
+
+  it('shows nothing for a modal dismissed while the dialog was still loading', async () => {
+    const answer = showModal({ title: '已经离开' })
+    dismissModal()
+    await expect(answer).resolves.toEqual(cancelled)
+    await import('./dialogs')
+    await new Promise((done) => setTimeout(done))
+    const titles = [...document.querySelectorAll('.van-dialog__header')].map((header) => header.textContent)
+    expect(titles).not.toContain('已经离开')
   })
 })
 
