@@ -105,9 +105,22 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
           () => answer(cancelled),
         )
       },
-      () => answer(cancelled),
+      () => {
+        if (answerShownModal === answer) answer(browserModal(options))
+      },
     )
   })
+}
+
+/** Without the dialog's chunk (no network), the browser's own dialog still carries the message. */
+function browserModal({ title, content, showCancel = true }: ModalOptions): ModalResult {
+  const text = [title, content].filter(Boolean).join('\n')
+  if (!showCancel) {
+    window.alert(text)
+    return { confirm: true, cancel: false }
+  }
+  const confirm = window.confirm(text)
+  return { confirm, cancel: !confirm }
 }
 
 /** Closes the modal on screen, if any, answering it as a cancel: the user went back. */
