@@ -1,12 +1,12 @@
-// Full-screen image preview, saving images, and the settings that allow it.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+// Full-screen image preview (loaded with its first use), saving images, and the settings that allow it.
 import { showModal } from './feedback'
 
 export function previewImage({ urls, current = 0 }: { urls: string[]; current?: number }): void {
   const images = urls.filter((url) => typeof url === 'string' && url)
   if (!images.length) return
-  showImagePreview({ images, startPosition: Math.min(Math.max(0, current), images.length - 1), closeable: true })
+  void import('./imagePreview').then(({ showImagePreview }) =>
+    showImagePreview({ images, startPosition: Math.min(Math.max(0, current), images.length - 1), closeable: true }),
+  )
 }
 
 /** `denied`: the browser refused the download, so only the user's site settings can help. */

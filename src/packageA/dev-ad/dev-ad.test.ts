@@ -49,7 +49,7 @@ describe('the developer advert', () => {
   ])('with %s, both call buttons call it or say there is none', async (_, tel, calls) => {
     const wrapper = openAdvert({ corporation_tel: tel })
     for (const label of ['电话咨询', '拨打电话咨询']) await buttons(wrapper, label)[0].trigger('click')
-    expect(vi.mocked(makePhoneCall).mock.calls).toEqual(Array.from({ length: calls * 2 }, () => [{ phoneNumber: tel }]))
+    await eventually(() => expect(vi.mocked(makePhoneCall).mock.calls).toEqual(Array.from({ length: calls * 2 }, () => [{ phoneNumber: tel }])))
     expect(vi.mocked(showToast).mock.calls).toEqual(calls ? [] : [[{ title: '暂未设置联系电话' }], [{ title: '暂未设置联系电话' }]])
   })
 

@@ -101,7 +101,7 @@ describe('the spec popup of the grid', () => {
     const wrapper = openHome()
     await vi.waitFor(() => expect(wrapper.vm.homePageBottomGoodsList).toHaveLength(2))
     $emit('popSpecBlock', { goodsId: 2, page: 'home-bottom-goods-list' })
-    expect(showToast).toHaveBeenCalledWith({ title: '商品规格信息有误' })
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ title: '商品规格信息有误' }))
     expect(wrapper.vm.isShowGoodsSpec).toBe(false)
     expect(currentFeedback()).not.toBe('loading')
     expect(sentTo('/api/Goods/goodsSpec')).toEqual([])
