@@ -9,10 +9,10 @@ const platform = vi.hoisted(() => ({
   showToast: vi.fn(),
   getImageInfo: vi.fn(),
 }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: platform.showToast }))
+vi.mock('@/platform/imageSave', async (original) => ({
+  ...(await original<typeof import('@/platform/imageSave')>()),
   saveImageToPhotosAlbum: platform.saveImageToPhotosAlbum,
-  showToast: platform.showToast,
 }))
 vi.mock('@/platform/imageCompress', () => ({ getImageInfo: platform.getImageInfo }))
 

@@ -1,7 +1,8 @@
 // The invite poster: the configured background, the user's share code at its configured place, and the
 // avatar cut to a circle in the middle of the code, drawn on two page canvases and exported as a PNG.
 import type { FnResult } from '@/common/constants'
-import { canvasToTempFilePath, createCanvasContext, revokeTempFile } from '@/platform'
+import { revokeTempFile } from '@/platform/download'
+import { canvasToTempFilePath, createCanvasContext } from '@/platform/canvas'
 import { transNumFn, url2temPath } from '@/tools/utils'
 import { mallRequest, toFnResult } from './request'
 

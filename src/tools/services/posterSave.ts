@@ -1,6 +1,7 @@
 // Saving a poster image to the album, shared by the poster pages: the toast of the outcome, and whether
 // the open-settings prompt should ask the user to allow saving.
-import { saveImageToPhotosAlbum, showToast } from '@/platform'
+import { showToast } from '@/platform'
+import { saveImageToPhotosAlbum } from '@/platform/imageSave'
 import { settingInfoFn } from './utilities'
 
 export type PosterSaveOutcome = 'saved' | 'failed' | 'askSettings'

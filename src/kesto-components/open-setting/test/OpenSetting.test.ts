@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import OpenSetting from '..'
 
 const openSetting = vi.hoisted(() => vi.fn(async () => ({ type: 'error', msg: '' })))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), openSetting }))
+vi.mock('@/platform/imageSave', async (original) => ({ ...(await original<typeof import('@/platform/imageSave')>()), openSetting }))
 
 describe('open-settings prompt', () => {
   it.each([

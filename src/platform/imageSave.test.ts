@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { saveImageToPhotosAlbum } from './media'
+import { saveImageToPhotosAlbum } from './imageSave'
 
 afterEach(() => vi.unstubAllGlobals())
 
