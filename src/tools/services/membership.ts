@@ -2,8 +2,10 @@
 // the intro's sections and the monthly task. Server texts stay texts, numeric fields compare as numbers,
 // and a row of the wrong shape costs only itself.
 import type { FnResult } from '@/common/constants'
+import { safeColor } from '@/common/helper/safeColor'
 import { assertArray, assertObject, cloneFn, transNumFn } from '@/tools/utils'
 import { toGoodsCardInfo, type GoodsCardInfo } from './goodsCard'
+import { addimgPathHostFn } from './images'
 import { mallRequest, toFnResult } from './request'
 
 type AnyRecord = Record<string, unknown>
@@ -95,8 +97,8 @@ export interface VipIntroData {
 }
 
 export interface VipIntroUser {
-  /** 0 for a non-member and for a guest */
-  is_vip: number
+  /** 0 for a non-member; null when the reply has no user (a guest) */
+  is_vip: number | null
   nickname: string
   vip_name: string
   vip_end_time: string
@@ -106,6 +108,8 @@ export interface VipIntro {
   VipData: VipIntroData
   userinfo: VipIntroUser
 }
+
+export const emptyVipIntroUser = (): VipIntroUser => ({ is_vip: null, nickname: '', vip_name: '', vip_end_time: '' })
 
 export const emptyVipIntroData = (): VipIntroData => ({
   vip_button: '',
@@ -153,12 +157,35 @@ function readVipIntro(data: unknown): VipIntro {
       vip_info: { vip_point: text(info.vip_point), vip_eco: text(info.vip_eco), vip_privilege: text(info.vip_privilege) },
       vip_list: records(vip.vip_list).map(readSection),
     },
-    userinfo: { is_vip: transNumFn(user.is_vip), nickname: text(user.nickname), vip_name: text(user.vip_name), vip_end_time: text(user.vip_end_time) },
+    userinfo: { is_vip: user.is_vip === undefined || user.is_vip === null ? null : transNumFn(user.is_vip), nickname: text(user.nickname), vip_name: text(user.vip_name), vip_end_time: text(user.vip_end_time) },
   }
 }
 
 export async function loadVipIntro(): Promise<FnResult<VipIntro>> {
   return toFnResult(await mallRequest({ url: '/User/VipEquityDetail' }), readVipIntro)
+}
+
+// ------------------------------------------------------------------ member goods list
+
+/** One page of the member goods; the list asks with `page` alone. */
+export async function loadVipGoodsPage(page: number, loading: boolean): Promise<FnResult<GoodsCardInfo[]>> {
+  const reply = await mallRequest({ url: '/Index/getGoodslist', method: 'POST', data: { page }, loading })
+  return toFnResult(reply, (data) => records(assertObject<AnyRecord>(data).list).map((row) => toGoodsCardInfo(row, 'membership')))
+}
+
+export interface VipGoodsBanner {
+  isSetStyle: boolean
+  bgImg: string
+  bgColor: string
+}
+
+/** The list's banner and top colour from the configuration; a colour that is not one draws neither. */
+export function vipGoodsBanner(glPoster: unknown): VipGoodsBanner {
+  const kthy = assertObject<AnyRecord>(assertObject<AnyRecord>(glPoster).kthy)
+  const bgImg = text(kthy.bg_img).trim()
+  const bgColor = safeColor(kthy.bg_color, '')
+  if (!bgImg || !bgColor) return { isSetStyle: false, bgImg: '', bgColor: '' }
+  return { isSetStyle: true, bgImg: addimgPathHostFn(bgImg), bgColor }
 }
 
 // ------------------------------------------------------------------ monthly task
