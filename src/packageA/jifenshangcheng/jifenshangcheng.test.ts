@@ -133,10 +133,11 @@ describe('points mall exchange of goods with sizes', () => {
     expect(vm.goodsSpecSelectItemList[0].data.map((option) => option.active)).toEqual([true, false, false])
     expect(vm.goodsSpecRowsList).toMatchObject({ id: 31, integrate: 80 })
 
+    // the option rules may still be on their way with the first popup
     vm.chooseGoodsSpecOptionFn({ index: 0, specFilterIndex: 1 })
-    expect(vm.goodsSpecRowsList).toMatchObject({ id: 32, integrate: 150 })
+    await vi.waitFor(() => expect(vm.goodsSpecRowsList).toMatchObject({ id: 32, integrate: 150 }))
     vm.chooseGoodsSpecOptionFn({ index: 0, specFilterIndex: 2 })
-    expect(vm.goodsSpecSelectItemList[0].data.map((option) => option.active)).toEqual([false, false, true])
+    await vi.waitFor(() => expect(vm.goodsSpecSelectItemList[0].data.map((option) => option.active)).toEqual([false, false, true]))
     expect(vm.goodsSpecRowsList).toMatchObject({ id: 32 })
   })
 
