@@ -69,7 +69,7 @@ describe('reading a group detail', () => {
     const detail = readGroupOrderDetail({ detail: { goods_id: 13003, goods_name: '烟台苹果', original_img: '/a.jpg', goods_remark: 'r', price: '11.90', gb_id: 13103, ...spec } })
     expect(joinInfoOf(detail)).toEqual({
       goods_id: '13003',
-      original_img: '/a.jpg',
+      original_img: expect.stringMatching(/^https?:.*\/api\/a\.jpg$/),
       goods_name: '烟台苹果',
       goods_remark: 'r',
       shop_price: '11.90',

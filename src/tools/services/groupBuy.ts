@@ -10,6 +10,11 @@ import { timeZero } from './utilities'
 type AnyRecord = Record<string, unknown>
 
 const text = (value: unknown): string => (typeof value === 'number' ? String(value) : assertString(value))
+/** An image path made absolute; an empty one stays empty, so nothing is drawn. */
+const imageOf = (value: unknown): string => {
+  const path = text(value).trim()
+  return path ? addimgPathHostFn(path) : ''
+}
 /** Codes may come as texts ("-1"); anything else than a number is no code. */
 const code = (value: unknown): number | null => {
   const n = typeof value === 'string' && value.trim() ? Number(value) : value
@@ -36,7 +41,7 @@ function readGroupGoods(raw: unknown): GroupGoodsItem {
   const row = assertObject<AnyRecord>(raw)
   return {
     goods_id: text(row.goods_id),
-    original_img: text(row.original_img).trim(),
+    original_img: imageOf(row.original_img),
     goods_name: text(row.goods_name),
     goods_remark: text(row.goods_remark),
     pinprice: text(row.pinprice),
@@ -55,7 +60,7 @@ export async function loadGroupHomePage(page: number): Promise<FnResult<GroupHom
   const reply = await mallRequest({ url: '/ordergroup/group_indx', data: { page } })
   return toFnResult(reply, (data) => {
     const body = assertObject<AnyRecord>(data)
-    return { banner: text(body.group_list_top_image).trim(), rows: assertArray(body.list).map(readGroupGoods) }
+    return { banner: imageOf(body.group_list_top_image), rows: assertArray(body.list).map(readGroupGoods) }
   })
 }
 
@@ -96,8 +101,7 @@ export type BottomState = 'xi' | 'mi'
 /** A bottom-bar icon from the "ggs" decoration entry; empty without it. */
 export function getBottomImg(kind: BottomItem, state: BottomState): string {
   const entry = assertArray<AnyRecord>(useRootStore().configInfo.dodecorate).find((item) => assertObject<AnyRecord>(item).field === 'ggs')
-  const path = text(assertObject<AnyRecord>(assertObject<AnyRecord>(assertObject<AnyRecord>(entry).data)[kind])[state]).trim()
-  return path ? addimgPathHostFn(path) : ''
+  return imageOf(assertObject<AnyRecord>(assertObject<AnyRecord>(assertObject<AnyRecord>(entry).data)[kind])[state])
 }
 
 /** What a group order is paid with, sent back to "/pay/pay" as received. */
@@ -135,7 +139,7 @@ function readMyGroup(raw: unknown): MyGroupItem {
     end_time: seconds(row.end_time),
     goods_id: text(row.goods_id),
     goods_name: text(row.goods_name),
-    original_img: text(row.original_img).trim(),
+    original_img: imageOf(row.original_img),
     price: text(row.price),
     market_price: text(row.market_price),
     num: text(row.num),
@@ -214,11 +218,11 @@ export function readGroupOrderDetail(data: unknown): GroupOrderDetail {
     desc: text(detail.desc),
     goods_id: text(detail.goods_id),
     goods_name: text(detail.goods_name),
-    original_img: text(detail.original_img).trim(),
+    original_img: imageOf(detail.original_img),
     goods_remark: text(detail.goods_remark),
     price: text(detail.price),
     gb_id: text(detail.gb_id),
-    avatars: assertArray(detail.headimgurl).map((member) => text(assertObject<AnyRecord>(member).headimgurl).trim()),
+    avatars: assertArray(detail.headimgurl).map((member) => imageOf(assertObject<AnyRecord>(member).headimgurl)),
     num: text(detail.num),
     buy_num: text(detail.buy_num),
     spec_id: specId && Number(specId) !== 0 ? specId : '0',
@@ -232,7 +236,7 @@ export function readGroupOrderDetail(data: unknown): GroupOrderDetail {
       const row = assertObject<AnyRecord>(raw)
       return {
         goods_id: text(row.goods_id),
-        original_img: text(row.original_img).trim(),
+        original_img: imageOf(row.original_img),
         goods_name: text(row.goods_name),
         goods_remark: text(row.goods_remark),
         pinprice: text(row.pinprice),
