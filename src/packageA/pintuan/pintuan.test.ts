@@ -211,3 +211,29 @@ describe('paying from my groups', () => {
     expect(pays()).toHaveLength(1)
   })
 })
+
+describe('using a succeeded group from my groups', () => {
+  it.each([
+    ['with the phone gate open puts the goods with its spec into the cart and opens the cart tab', 0, true],
+    ['without a bound phone where one is required asks for it and adds nothing', 1, false],
+  ])('%s', async (_case, manbintel, adds) => {
+    peer.on(`GET ${listPath}`, mallOk([row(5, { gb_status: 2, goods_id: 13012, spec_id: 77 })]))
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    setStorageSync('jwttoken', 'token')
+    const wrapper = mountWithShell(MyGroups, { global: { stubs: { 'loading-css': true, 'login-fn': true } } })
+    useRootStore().setConfigInfo({ manbintel } as unknown as ConfigInfo)
+    const navigate = vi.spyOn(wrapper.vm, 'navigateToFn').mockImplementation(() => {})
+    const add = vi.spyOn(wrapper.vm, 'addShoppingCartFn').mockResolvedValue({ type: 'success', msg: '', result: 1 })
+    callPageHook(wrapper.vm, 'onShow')
+    await eventually(() => expect(wrapper.findAll('.my-pintuan__action')).toHaveLength(1))
+    await wrapper.get('.my-pintuan__action').trigger('click')
+    await drained()
+    if (adds) {
+      expect(add).toHaveBeenCalledWith('13012', 1, '77')
+      expect(navigate).toHaveBeenCalledWith({ url: '/pages/cart/cart', isTab: true })
+    } else {
+      expect(showModal).toHaveBeenCalledWith({ title: '请绑定手机号后操作', showCancel: true })
+      expect(add).not.toHaveBeenCalled()
+    }
+  })
+})
