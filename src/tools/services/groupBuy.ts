@@ -21,10 +21,7 @@ const code = (value: unknown): number | null => {
   return typeof n === 'number' && Number.isFinite(n) ? n : null
 }
 /** Unix seconds; missing or not a number reads as 0, which is long past. */
-const seconds = (value: unknown): number => {
-  const n = typeof value === 'string' && value.trim() ? Number(value) : value
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0
-}
+const seconds = (value: unknown): number => code(value) ?? 0
 
 export interface GroupGoodsItem {
   goods_id: string
