@@ -164,10 +164,12 @@ describe('group-buy detail', () => {
     await expect.poll(() => modal.count()).toBe(11)
     expect(asked.map((request) => new URL(request.url()).searchParams.get('page'))).toEqual(['2'])
 
+    const groupAsked = sentTo(page, '/api/ordergroup/group_order_detail')
     await modal.filter({ hasText: '团员503-1' }).getByRole('button', { name: '去拼单' }).click()
     await expect.poll(() => topRoute(page)).toBe('/packageA/pintuan/me')
-    const query = JSON.parse((await topPage(page).locator('.stand-in__query').textContent()) ?? '{}') as Record<string, string>
-    expect(query).toEqual({ id: '503', shareFn: 'true', scene: 'G503&x=1' })
+    // the group detail took the link's query whole: the share id asked for and the sharer kept
+    await expect.poll(() => groupAsked.map((request) => new URL(request.url()).searchParams.get('share_id'))).toEqual(['503'])
+    expect(await stored(page, 'sharer')).toBe('G503&x=1')
     expect(await page.evaluate(() => (window as unknown as { __pintuanHack?: number }).__pintuanHack)).toBeUndefined()
     expect(uncaught).toEqual([])
   })
