@@ -138,6 +138,23 @@ describe('spec popup host', () => {
     page.unload()
   })
 
+  it('covers the spec lookup with the loading indicator when the page asks for it', async () => {
+    let onScreen = ''
+    fakeHttpPeer({
+      'GET /api/Goods/goodsSpec': () => {
+        onScreen = currentFeedback()
+        return mallOk({ tlist: '[]', skulist: [] })
+      },
+    })
+    const page = mountHost({ specPopup: true, specLoading: true })
+    page.show()
+    $emit('popSpecBlock', { goodsId: 7 })
+    await vi.waitFor(() => expect(page.vm.isShowGoodsSpec).toBe(true))
+    expect(onScreen).toBe('loading')
+    expect(currentFeedback()).toBe('none')
+    page.unload()
+  })
+
   it.each([
     ['a refused load', mallFail(300, '商品已下架'), '商品已下架'],
     ['option groups that are not JSON', mallOk({ tlist: '[{"key":"规格",', skulist: [{ id: 1 }] }), '商品规格信息有误'],
