@@ -230,8 +230,10 @@ describe('points goods detail', () => {
     }
     await expect.poll(() => topRoute(page)).toBe('/pages/order/jifenduihuan')
     expect(await stored(page, 'cartAddress')).toEqual(position)
-    const query = JSON.parse((await topPage(page).locator('.stand-in__query').textContent()) ?? '{}') as { info: string }
-    const record = JSON.parse(query.info) as Record<string, unknown>
+    // the order page reads no `info`: the address bar carries what the detail page handed over
+    const info = () => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '').get('info')
+    await expect.poll(info).not.toBeNull()
+    const record = JSON.parse(info() ?? '{}') as Record<string, unknown>
     expect(record).toMatchObject({ ...info, original_img: `/upload/goods/${goodsId}-1.svg` })
     if (!option) expect(record).not.toHaveProperty('isSpec')
   })

@@ -1,0 +1,197 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { baseUrl, openClient, push, skipAdvert, stored, toast, topPage, topRoute } from './kit'
+
+const demoToken = 'velmora-demo-token'
+const myOrders = '/pages/my/dingdan/index'
+const home = '/pages/index/index'
+
+const fixture = (path: string) => fetch(`${baseUrl()}${path}`)
+const config = (query: string) => fixture(`/__fixture/config?${query}`)
+const payChannels = (wechat: number, alipay: number) => config(`pays_config=${encodeURIComponent(JSON.stringify({ wechat: { app: wechat }, alipay: { app: alipay } }))}`)
+const once = (path: string, query: string) => fixture(`/__fixture/once?path=${encodeURIComponent(`/api${path}`)}&${query}`)
+const delay = (path: string, ms: number) => fixture(`/__fixture/delay?path=${encodeURIComponent(`/api${path}`)}&ms=${ms}`)
+const ordersOnServer = async () => (await (await fixture('/__fixture/orders')).json()) as { orders: Record<string, unknown>[]; balances: Record<string, number> }
+
+interface Call {
+  path: string
+  method: string
+  /** the body text as sent, or the query of a GET */
+  text: string
+}
+
+const sent = (calls: Call[], path: string) => calls.filter((call) => call.path === path)
+const bodyOf = (call: Call) => JSON.parse(call.text) as Record<string, unknown>
+const dialog = (page: Page, title: string) => page.locator('.van-dialog', { hasText: title })
+const pastTapGuard = (page: Page) => page.clock.fastForward(800)
+
+/**
+ * Opens a route over the home page as the demo user with the given storage, once `ready` shows; `before`
+ * prepares the fixture first. Every API call from then on is recorded.
+ */
+async function openOrderRoute(route: string, ready: string, { before, storage = {} }: { before?: () => Promise<unknown>; storage?: Record<string, unknown> } = {}) {
+  const client = await openClient(home)
+  await before?.()
+  await client.page.addInitScript((token) => {
+    localStorage.setItem('token', JSON.stringify(token))
+    localStorage.setItem('jwttoken', JSON.stringify(token))
+  }, demoToken)
+  // the double-tap guard drops a second tap within 750 ms; tests step past it on this clock
+  await client.page.clock.install()
+  const calls: Call[] = []
+  client.page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (!url.pathname.startsWith('/api/')) return
+    calls.push({ path: url.pathname.slice(4), method: request.method(), text: request.method() === 'GET' ? url.search.slice(1) : (request.postData() ?? '') })
+  })
+  await client.page.reload()
+  await skipAdvert(client.page)
+  await expect.poll(() => topRoute(client.page), { timeout: 10000 }).toBe(home)
+  await client.page.evaluate((records) => {
+    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, JSON.stringify(value))
+  }, storage)
+  await push(client.page, route)
+  const view = topPage(client.page)
+  await view.locator(ready).first().waitFor({ timeout: 10000 })
+  return { ...client, calls, view }
+}
+
+describe('points exchange', () => {
+  const route = '/pages/order/jifenduihuan'
+  const position = { longitude: 120.13, latitude: 30.28 }
+  const open = (options: { before?: () => Promise<unknown>; storage?: Record<string, unknown> } = {}) =>
+    openOrderRoute(route, '.points-store-block__goods', { ...options, storage: { cartAddress: position, ...options.storage } })
+  const exchange = (page: Page) => topPage(page).getByRole('button', { name: '确定兑换' })
+
+  it('exchanges one store: the points order, one pay-data request, "积分兑换成功" and my orders', async () => {
+    const { page, view, calls, uncaught } = await open()
+    expect(sent(calls, '/Orderbranch/orderPre').map(bodyOf)).toEqual([{ lon: 120.13, lat: 30.28, isjifen: 1, buy_now: 1 }])
+    expect(await view.locator('.points-store-block__goods').textContent()).toMatch(/积分兑换 有机小米 1kg\s*1kg装\s*×2\s*1200\s+积分/)
+    expect(await view.locator('.points-store-block__total').textContent()).toBe('2400 积分')
+    expect(await view.locator('.jifenduihuan__total').textContent()).toBe('2400 积分')
+    expect(await view.locator('.user-address').textContent()).toContain('林小鹿 13800138000')
+    expect(await view.getByRole('radio', { name: '积分兑换' }).getAttribute('aria-checked')).toBe('true')
+
+    await view.getByLabel('订单备注').fill('周末送')
+    await exchange(page).click()
+    await toast(page, '积分兑换成功').waitFor()
+    await expect.poll(() => topRoute(page)).toBe(myOrders)
+    const [order] = sent(calls, '/Orderbranch/orderSub')
+    expect(order.text).toBe(
+      JSON.stringify({
+        remark: '周末送',
+        coupon_id: 0,
+        dm: 2,
+        dmio: 101,
+        gc: 0,
+        username: '',
+        phone: '',
+        pt: 0,
+        consignee: '林小鹿',
+        addressid: 101,
+        address: '浙江省杭州市西湖区文三路100号 文三数码大厦8楼801',
+        mobile: '13800138000',
+        longitude: 120.13,
+        latitude: 30.28,
+        isjifen: 1,
+      }),
+    )
+    const { orders } = await ordersOnServer()
+    expect(orders).toHaveLength(1)
+    const pays = sent(calls, '/inc/pay/payment').map(bodyOf)
+    expect(pays).toEqual([expect.objectContaining({ platform: 'App', type: 'wechat', is_money: 0, orderid: orders[0].order_id, order_id: orders[0].order_id, orderNo: orders[0].order_no })])
+    expect(orders[0]).toMatchObject({ status: 'paid', isjifen: 1, integrate: 2400 })
+    expect(uncaught).toEqual([])
+  })
+
+  it('lands in my orders on 2099 without a toast of success', async () => {
+    const { page, calls } = await open()
+    await once('/inc/pay/payment', 'code=2099&msg=已处理')
+    await exchange(page).click()
+    await expect.poll(() => topRoute(page)).toBe(myOrders)
+    expect(sent(calls, '/inc/pay/payment')).toHaveLength(1)
+    expect(await toast(page, '积分兑换成功').count()).toBe(0)
+  })
+
+  it('shows the text of a pay reply 200 that settled no points, and a later tap asks again for the same order', async () => {
+    const { page, calls } = await open()
+    await once('/inc/pay/payment', 'code=200&msg=积分结算中')
+    await exchange(page).click()
+    await toast(page, '积分结算中').waitFor()
+    expect(await topRoute(page)).toBe(route)
+    await pastTapGuard(page)
+    await exchange(page).click()
+    await expect.poll(() => topRoute(page)).toBe(myOrders)
+    expect(sent(calls, '/Orderbranch/orderSub')).toHaveLength(1)
+    const [first, second] = sent(calls, '/inc/pay/payment').map(bodyOf)
+    expect(second.order_id).toBe(first.order_id)
+  })
+
+  it('sends nothing without an open channel', async () => {
+    const { page, view, calls } = await open({ before: () => payChannels(0, 0) })
+    expect(await view.getByRole('radio').count()).toBe(0)
+    await exchange(page).click()
+    await toast(page, '平台未开通支付渠道').waitFor()
+    expect(sent(calls, '/Orderbranch/orderSub')).toEqual([])
+  })
+
+  it('shows the goods-invalid sheet on 353209', async () => {
+    const { page, calls } = await open()
+    await once('/Orderbranch/orderSub', 'code=353209&msg=兑换商品已失效')
+    await exchange(page).click()
+    const sheet = page.getByRole('alertdialog', { name: '兑换商品已失效' })
+    await sheet.waitFor()
+    expect(sent(calls, '/inc/pay/payment')).toEqual([])
+    await sheet.getByRole('button', { name: '返回上一页' }).click()
+    await expect.poll(() => topRoute(page)).toBe(home)
+  })
+
+  it('goes back after the 30302 dialog', async () => {
+    const { page } = await open()
+    await once('/Orderbranch/orderSub', 'code=30302&msg=您有未完成的兑换')
+    await exchange(page).click()
+    await dialog(page, '您有未完成的兑换').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => topRoute(page)).toBe(home)
+  })
+
+  it('sends the first store alone with the points and buy-now flags in supplier mode', async () => {
+    const { page, view, calls, uncaught } = await open({ before: () => config('system_pattern=2') })
+    await expect.poll(() => view.locator('.points-store-block').count()).toBe(2)
+    // the store's name is no text of this page; a goods name is shown as text
+    expect(await view.locator('.points-store-block').nth(1).textContent()).toContain('积分兑换 高山红茶 <b>礼盒</b>')
+    expect(await view.locator('.jifenduihuan__total').textContent()).toBe('2000 积分')
+    await exchange(page).click()
+    await expect.poll(() => topRoute(page)).toBe(myOrders)
+    const [order] = sent(calls, '/Orderbranch/orderSub')
+    const record = bodyOf(order)
+    expect(Array.isArray(record)).toBe(false)
+    expect(record).toMatchObject({ supp_id: 0, dm: 2, dmio: 101, coupon_id: 0, gc: 0, isjifen: 1, buy_now: 1 })
+    const [pay] = sent(calls, '/inc/pay/payment').map(bodyOf)
+    expect(pay).toHaveProperty('order_number')
+    expect(pay).not.toHaveProperty('order_id')
+    expect(uncaught).toEqual([])
+  })
+
+  it('creates one order for a double tap while the pay data is slow', async () => {
+    const { page, calls } = await open()
+    await delay('/inc/pay/payment', 1500)
+    await exchange(page).click()
+    await expect.poll(() => sent(calls, '/inc/pay/payment').length).toBe(1)
+    await pastTapGuard(page)
+    await exchange(page).click()
+    await expect.poll(() => topRoute(page), { timeout: 15000 }).toBe(myOrders)
+    expect(sent(calls, '/Orderbranch/orderSub')).toHaveLength(1)
+    expect(sent(calls, '/inc/pay/payment')).toHaveLength(1)
+  })
+
+  it('drops an address picked for another page before it opened', async () => {
+    const picked = { id: 102, name: '王五', mobile: '13900000000', tag: 2, address: '杭州市滨江区江南大道1号', coordinate: '120.21,30.21' }
+    const { page, view, calls } = await open({ storage: { temSelectAd: picked } })
+    expect(await stored(page, 'temSelectAd')).toBe('')
+    expect(await view.locator('.user-address').textContent()).toContain('林小鹿')
+    await exchange(page).click()
+    await expect.poll(() => sent(calls, '/Orderbranch/orderSub').length).toBe(1)
+    expect(bodyOf(sent(calls, '/Orderbranch/orderSub')[0])).toMatchObject({ addressid: 101, consignee: '林小鹿' })
+  })
+})
+
