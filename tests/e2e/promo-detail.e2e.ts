@@ -231,9 +231,9 @@ describe('points goods detail', () => {
     await expect.poll(() => topRoute(page)).toBe('/pages/order/jifenduihuan')
     expect(await stored(page, 'cartAddress')).toEqual(position)
     // the order page reads no `info`: the address bar carries what the detail page handed over
-    const info = () => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '').get('info')
-    await expect.poll(info).not.toBeNull()
-    const record = JSON.parse(info() ?? '{}') as Record<string, unknown>
+    const handedInfo = () => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '').get('info')
+    await expect.poll(handedInfo).not.toBeNull()
+    const record = JSON.parse(handedInfo() ?? '{}') as Record<string, unknown>
     expect(record).toMatchObject({ ...info, original_img: `/upload/goods/${goodsId}-1.svg` })
     if (!option) expect(record).not.toHaveProperty('isSpec')
   })

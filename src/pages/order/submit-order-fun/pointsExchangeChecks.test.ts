@@ -18,7 +18,7 @@ describe('one-store exchange checks', () => {
     ['pickup points without a point', { kind: dispatchdaodian, pickupPoint: undefined }, '不在配送范围内'],
     ['pickup points with a point and a receiver', { kind: dispatchdaodian }, ''],
   ] as const)('%s', (_name, overrides, expected) => {
-    expect(oneStoreProblem({ kind: dispatchshangjia, addressIsSet: true, pickupPoint: point(true), ...receiver, ...overrides })).toBe(expected)
+    expect(oneStoreProblem({ addressIsSet: true, pickupPoint: point(true), ...receiver, ...overrides })).toBe(expected)
   })
 })
 
