@@ -22,6 +22,7 @@ interface Call {
 
 const sent = (calls: Call[], path: string) => calls.filter((call) => call.path === path)
 const bodyOf = (call: Call) => JSON.parse(call.text) as Record<string, unknown>
+const fieldsOf = (call: Call) => Object.fromEntries(new URLSearchParams(call.text))
 const dialog = (page: Page, title: string) => page.locator('.van-dialog', { hasText: title })
 const pastTapGuard = (page: Page) => page.clock.fastForward(800)
 
@@ -195,3 +196,150 @@ describe('points exchange', () => {
   })
 })
 
+
+const paySheet = (page: Page) => page.getByRole('dialog', { name: '测试支付' })
+const standInQuery = async (page: Page) => JSON.parse((await topPage(page).locator('.stand-in__query').textContent()) ?? '{}') as Record<string, string>
+const setBalance = (yuan: string) => fixture(`/__fixture/balance?money=${yuan}`)
+
+describe('group-buy order', () => {
+  const route = '/pages/order/pintuan'
+  const myGroups = '/packageA/pintuan/pintuan'
+  const plainGoods = { goods_id: '9101', original_img: '/upload/goods/9101.svg', goods_name: '拼团 赣南脐橙 5斤', goods_remark: '现摘现发', shop_price: '29.90' }
+  const specGoods = { goods_id: '9102', original_img: '/upload/goods/9102.svg', goods_name: '拼团 东港草莓', goods_remark: '', shop_price: '45.00', isSpec: true, currentgoodsId: 91022, currentgoodsPinPrice: '80.00', specKeyStr: '四个装' }
+  const open = (pintuanInfo: unknown, before?: () => Promise<unknown>) => openOrderRoute(route, '.pintuan-order__goods', { before, storage: { pintuanInfo } })
+  const join = (page: Page) => topPage(page).getByRole('button', { name: '立即拼团' })
+  const balanceSwitch = (page: Page) => topPage(page).getByRole('switch', { name: '储值余额' })
+  const due = (page: Page) => topPage(page).locator('.pintuan-order__total')
+
+  it('opens a new group paid by a covering balance and lands on the new group', async () => {
+    const { page, view, calls, uncaught } = await open(plainGoods, () => setBalance('100'))
+    expect(await stored(page, 'pintuanInfo')).toBe('')
+    await expect.poll(() => due(page).textContent()).toBe('¥29.90')
+    expect(await view.locator('.pintuan-order__remark').textContent()).toBe('现摘现发')
+    expect(await balanceSwitch(page).getAttribute('aria-checked')).toBe('false')
+    await balanceSwitch(page).click()
+    await expect.poll(() => due(page).textContent()).toBe('¥0.00')
+    await join(page).click()
+    await expect.poll(() => topRoute(page)).toBe('/packageA/pintuan/me')
+    const [order] = sent(calls, '/order/make_order').map(bodyOf)
+    expect(order).toEqual({ gb_id: 0, prom_type: 'group', from: 'group', goods_id: '9101', ord_price: 29.9, pay_price: 29.9, pay_type: 1, balance_price: 29.9, vip_id: 0, pay_platform: 'APP' })
+        const { orders, balances } = await ordersOnServer()
+    expect(sent(calls, '/pay/pay').map(bodyOf)).toEqual([{ ord_id: orders[0].order_id, Platform: 'App', type: 'balance' }])
+    expect(await standInQuery(page)).toEqual({ id: String(orders[0].gb_id) })
+    expect(orders[0]).toMatchObject({ status: 'paid', gb_id: 9601 })
+    expect(balances[1]).toBe(10000 - 2990)
+    expect(uncaught).toEqual([])
+  })
+
+  it.each([
+    ['succeeds', '模拟支付成功', '/packageA/pintuan/me', 'paid'],
+    ['fails', '模拟支付失败', myGroups, 'unpaid'],
+  ])('joins a group with a short balance and WeChat; when the payment %s it leaves the page', async (_name, button, landing, status) => {
+    const { page, calls } = await open({ ...plainGoods, gb_id: 9501 }, () => setBalance('10'))
+    await expect.poll(() => due(page).textContent()).toBe('¥29.90')
+    await balanceSwitch(page).click()
+    await expect.poll(() => due(page).textContent()).toBe('¥19.90')
+    await join(page).click()
+    await paySheet(page).waitFor()
+    expect(await paySheet(page).textContent()).toContain('微信支付')
+    const [order] = sent(calls, '/order/make_order').map(bodyOf)
+    expect(order).toMatchObject({ gb_id: 9501, pay_type: 4, balance_price: 10, pay_price: 29.9 })
+    expect(sent(calls, '/pay/pay').map(bodyOf)).toEqual([expect.objectContaining({ type: 'wechatApp' })])
+    await paySheet(page).getByRole('button', { name: button }).click()
+    await expect.poll(() => topRoute(page)).toBe(landing)
+    if (status === 'paid') expect(await standInQuery(page)).toEqual({ id: '9501' })
+    else await toast(page, '模拟支付失败').waitFor()
+    const { orders } = await ordersOnServer()
+    expect(orders.map((o) => o.status)).toEqual([status])
+  })
+
+  it('starts with the switch on without a channel, and refuses to pay once it is turned off', async () => {
+    const { page, calls } = await open(plainGoods, () => payChannels(0, 0))
+    await expect.poll(() => balanceSwitch(page).getAttribute('aria-checked')).toBe('true')
+    expect(await topPage(page).getByRole('radio').count()).toBe(0)
+    await balanceSwitch(page).click()
+    await join(page).click()
+    await dialog(page, '平台未开通APP微信支付和APP支付宝支付').getByRole('button', { name: '确定' }).click()
+    expect(sent(calls, '/order/make_order')).toEqual([])
+  })
+
+  it('draws "0.00" instead of the switch without a balance', async () => {
+    const { page, view } = await open(plainGoods, () => setBalance('0'))
+    await expect.poll(() => view.locator('.pay-channel-block__zero').textContent()).toBe('0.00')
+    expect(await balanceSwitch(page).count()).toBe(0)
+  })
+
+  it.each([
+    ['a refused balance payment', () => setBalance('100'), 'code=400&msg=余额支付失败', '余额支付失败'],
+    ['an Alipay refusal in a JSON envelope', () => payChannels(0, 1), 'code=400&msg=订单已关闭', '订单已关闭'],
+  ])('leaves for my groups after %s, with its text and no payment', async (_name, before, reply, text) => {
+    const { page, calls } = await open(plainGoods, before)
+    await expect.poll(() => due(page).textContent()).toBe('¥29.90')
+    if (text === '余额支付失败') await balanceSwitch(page).click()
+    await once('/pay/pay', reply)
+    await join(page).click()
+    await toast(page, text).waitFor()
+    await expect.poll(() => topRoute(page)).toBe(myGroups)
+    expect(await paySheet(page).count()).toBe(0)
+    expect(sent(calls, '/order/make_order')).toHaveLength(1)
+  })
+
+  it('pays with Alipay by the order text of the reply', async () => {
+    const { page, calls } = await open(plainGoods, () => payChannels(0, 1))
+    await expect.poll(() => due(page).textContent()).toBe('¥29.90')
+    await join(page).click()
+    await paySheet(page).waitFor()
+    expect(await paySheet(page).textContent()).toContain('支付宝')
+    expect(sent(calls, '/order/make_order').map(bodyOf)[0]).toMatchObject({ pay_type: 2, balance_price: 0 })
+    await paySheet(page).getByRole('button', { name: '模拟支付成功' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/packageA/pintuan/me')
+  })
+
+  it('sends the chosen spec in the preview and the order, and shows its price and options', async () => {
+    const { page, view, calls } = await open(specGoods)
+    expect(await view.locator('.pintuan-order__price').textContent()).toBe('¥80.00')
+    expect(await view.locator('.pintuan-order__remark').textContent()).toBe('已选: 四个装')
+    await expect.poll(() => due(page).textContent()).toBe('¥80.00')
+    expect(sent(calls, '/order/fill_order').map(fieldsOf)).toEqual([{ from: 'group', prom_type: 'group', goods: '9102', vip_id: '0', group_goods_spec_id: '91022' }])
+    await join(page).click()
+    await paySheet(page).waitFor()
+    expect(sent(calls, '/order/make_order').map(bodyOf)[0]).toMatchObject({ group_goods_spec_id: 91022, pay_price: 80 })
+  })
+
+  it('prices the member offer, and a failed preview puts the offer choice back', async () => {
+    const { page, view, calls } = await open(plainGoods)
+    const offer = view.getByRole('checkbox', { name: '月卡会员' })
+    await expect.poll(() => due(page).textContent()).toBe('¥29.90')
+    await offer.click()
+    await expect.poll(() => due(page).textContent()).toBe('¥36.80')
+    expect(sent(calls, '/order/fill_order').map(fieldsOf)[1]).toMatchObject({ vip_id: '3' })
+    await once('/order/fill_order', 'status=500')
+    await pastTapGuard(page)
+    await offer.click()
+    await toast(page, '网络不给力').waitFor()
+    await expect.poll(() => offer.getAttribute('aria-checked')).toBe('true')
+    expect(await due(page).textContent()).toBe('¥36.80')
+    await join(page).click()
+    await paySheet(page).waitFor()
+    expect(sent(calls, '/order/make_order').map(bodyOf)[0]).toMatchObject({ vip_id: 3, pay_price: 36.8 })
+  })
+
+  it.each([
+    ['absent', null],
+    ['without a goods id', { goods_name: '拼团 赣南脐橙 5斤' }],
+  ])('answers an entry record %s with "商品信息已失效" and goes back', async (_name, record) => {
+    const client = await openClient(home)
+    await client.page.evaluate((value) => {
+      localStorage.setItem('token', JSON.stringify('velmora-demo-token'))
+      if (value) localStorage.setItem('pintuanInfo', JSON.stringify(value))
+      else localStorage.removeItem('pintuanInfo')
+    }, record)
+    const asked: string[] = []
+    client.page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+    await push(client.page, route)
+    await dialog(client.page, '商品信息已失效').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => topRoute(client.page)).toBe(home)
+    expect(asked.filter((path) => path.startsWith('/api/order/'))).toEqual([])
+    expect(client.uncaught).toEqual([])
+  })
+})

@@ -67,3 +67,14 @@ export const userAddressProps = {
   addressTagName: { type: String, default: '' },
 }
 export type UserAddressProps = ExtractPropTypes<typeof userAddressProps>
+
+export const payChannelBlockProps = {
+  yve: { type: Number, default: 0 },
+  useBalance: { type: Boolean, default: false },
+  balanceDisabled: { type: Boolean, default: false },
+  /** 4 app WeChat Pay, 2 app Alipay, '' none */
+  payFlag: { type: [Number, String] as PropType<number | ''>, default: '' },
+  wechatOpen: { type: Boolean, default: false },
+  alipayOpen: { type: Boolean, default: false },
+}
+export type PayChannelBlockProps = ExtractPropTypes<typeof payChannelBlockProps>
