@@ -343,3 +343,123 @@ describe('group-buy order', () => {
     expect(client.uncaught).toEqual([])
   })
 })
+
+describe('pre-sale deposit order', () => {
+  const route = '/packageB/order/pre-sale-order'
+  const payPage = '/pages/order-state/zhifu'
+  const plainGoods = {
+    spec: 'oneSpec',
+    goodsId: '9201',
+    goodsImage: '/upload/goods/9201.svg',
+    goodsName: '预售 云南蓝莓 2kg',
+    goodsDescription: '产地直发',
+    buyNum: 1,
+    goodsCount: 5,
+    oneGoodsPrice: 100,
+    preSaleWeikuanStart: '2027/06/01 10:00~2027/06/05 22:00',
+  }
+  const open = (goodsInfo: unknown, before?: () => Promise<unknown>) => openOrderRoute(route, '.pre-sale-order__goods', { before, storage: { goodsInfo, orderZhifuLoadCont: 3, orderZhifuReloadFlag: 1 } })
+  const submit = (page: Page) => topPage(page).getByRole('button', { name: '提交订单' })
+  const quantity = (page: Page) => topPage(page).getByRole('textbox', { name: '数量' })
+  const due = (page: Page) => topPage(page).locator('.pre-sale-order__total')
+  const previews = (calls: Call[]) => sent(calls, '/order/fill_order').map(fieldsOf)
+
+  it('shows the steps and the start of the final payment, and hands the order to the payment page', async () => {
+    const { page, view, calls, uncaught } = await open(plainGoods)
+    expect(await stored(page, 'goodsInfo')).toBe('')
+    expect([await stored(page, 'orderZhifuLoadCont'), await stored(page, 'orderZhifuReloadFlag')]).toEqual([0, 0])
+    await expect.poll(() => view.locator('.pre-sale-order__deposit').textContent()).toBe('20.00')
+    expect(await view.locator('.pre-sale-order__final').textContent()).toBe('70.00')
+    expect(await view.locator('.pre-sale-order__window').textContent()).toBe('06.01 10:00 开始支付尾款')
+    expect(await view.locator('.pre-sale-order__remark').textContent()).toBe('产地直发')
+    expect(await due(page).textContent()).toBe('¥20.00')
+    expect(previews(calls)).toEqual([{ from: 'pre_sale_deposit', prom_type: 'pre_sale_deposit', goods: '9201', Platform: 'APP', vip_id: '0', buy_num: '1' }])
+    await view.getByRole('button', { name: '增加' }).click()
+    await expect.poll(() => due(page).textContent()).toBe('¥40.00')
+    await submit(page).click()
+    await expect.poll(() => topRoute(page)).toBe(payPage)
+    const { orders } = await ordersOnServer()
+    expect(await standInQuery(page)).toEqual({ ord_id: String(orders[0].order_id) })
+    expect(sent(calls, '/order/make_order').map(bodyOf)).toEqual([
+      { prom_type: 'pre_sale', from: 'pre_sale_deposit', goods_id: '9201', ord_price: 200, balance_price: 0, pay_type: 4, pay_price: 40, vip_id: 0, buy_num: 2, ord_id: 0 },
+    ])
+    expect(uncaught).toEqual([])
+  })
+
+  it.each([
+    ['stock 0: both buttons do nothing, leaving the field gives 1 without a preview', { goodsCount: 0 }, async (page: Page) => {
+      await topPage(page).getByRole('button', { name: '增加' }).click()
+      await topPage(page).getByRole('button', { name: '减少' }).click()
+      await quantity(page).fill('3')
+      await quantity(page).blur()
+    }, '1', 1],
+    ['plus at the stock keeps it and asks nothing', { buyNum: 5 }, (page: Page) => topPage(page).getByRole('button', { name: '增加' }).click(), '5', 1],
+    ['minus at 1 keeps 1 and asks again', {}, (page: Page) => topPage(page).getByRole('button', { name: '减少' }).click(), '1', 2],
+    ['typed 0 gives 1', {}, async (page: Page) => (await quantity(page).fill('0'), await quantity(page).blur()), '1', 2],
+    ['typed 9 gives the stock', {}, async (page: Page) => (await quantity(page).fill('9'), await quantity(page).blur()), '5', 2],
+  ] as [string, Partial<typeof plainGoods>, (page: Page) => Promise<unknown>, string, number][])('stepper: %s', async (_name, overrides, act, shown, askedTimes) => {
+    const { page, view, calls } = await open({ ...plainGoods, ...overrides })
+    await expect.poll(() => previews(calls).length).toBe(1)
+    await act(page)
+    await expect.poll(() => quantity(page).inputValue()).toBe(shown)
+    // a preview asked again has answered before the count is taken
+    await expect.poll(() => previews(calls).length).toBe(askedTimes)
+    if (askedTimes > 1) expect(previews(calls).at(-1)?.buy_num).toBe(shown)
+    const grey = 'rgb(136, 136, 136)'
+    if (overrides.goodsCount === 0) {
+      expect(await view.getByRole('button', { name: '增加' }).evaluate((button) => getComputedStyle(button).backgroundColor)).toBe(grey)
+      expect(await view.getByRole('button', { name: '减少' }).evaluate((button) => getComputedStyle(button).color)).toBe(grey)
+    }
+  })
+
+  it('puts the quantity back after a failed preview, so the order sends the priced one', async () => {
+    const { page, view, calls } = await open(plainGoods)
+    await expect.poll(() => due(page).textContent()).toBe('¥20.00')
+    await once('/order/fill_order', 'code=400&msg=库存紧张')
+    await view.getByRole('button', { name: '增加' }).click()
+    await toast(page, '库存紧张').waitFor()
+    await expect.poll(() => quantity(page).inputValue()).toBe('1')
+    await submit(page).click()
+    await expect.poll(() => topRoute(page)).toBe(payPage)
+    expect(sent(calls, '/order/make_order').map(bodyOf)[0]).toMatchObject({ buy_num: 1, pay_price: 20 })
+  })
+
+  it('sends the chosen spec in the preview and the order', async () => {
+    const { page, view, calls } = await open({ ...plainGoods, spec: 'twoSpec', goodsId: '9202', specId: 92021, specKeyStr: '1kg+特级', goodsCount: 3, oneGoodsPrice: 150 })
+    expect(await view.locator('.pre-sale-order__remark').textContent()).toBe('已选: 1kg+特级')
+    await expect.poll(() => due(page).textContent()).toBe('¥30.00')
+    expect(previews(calls)[0]).toMatchObject({ goods: '9202', group_goods_spec_id: '92021' })
+    await submit(page).click()
+    await expect.poll(() => topRoute(page)).toBe(payPage)
+    expect(sent(calls, '/order/make_order').map(bodyOf)[0]).toMatchObject({ goods_id: '9202', group_goods_spec_id: 92021 })
+  })
+
+  it('creates one order for a double tap while the order is slow, and keeps the page after a refusal', async () => {
+    const { page, calls } = await open(plainGoods)
+    await expect.poll(() => due(page).textContent()).toBe('¥20.00')
+    await once('/order/make_order', 'code=200&msg=下单失败')
+    await submit(page).click()
+    // a reply 200 without an order id is no order
+    await toast(page, '下单失败').waitFor()
+    expect(await topRoute(page)).toBe(route)
+    await delay('/order/make_order', 1500)
+    await pastTapGuard(page)
+    await submit(page).click()
+    await expect.poll(() => sent(calls, '/order/make_order').length).toBe(2)
+    await pastTapGuard(page)
+    // past the loading mask, as a tap that lands before it shows would
+    await submit(page).dispatchEvent('click')
+    await expect.poll(() => topRoute(page), { timeout: 15000 }).toBe(payPage)
+    expect(sent(calls, '/order/make_order')).toHaveLength(2)
+    expect((await ordersOnServer()).orders).toHaveLength(1)
+  })
+
+  it('starts on the balance without a channel and stops a short one with "余额不足"', async () => {
+    const { page, calls } = await open(plainGoods, async () => (await payChannels(0, 0), await setBalance('10')))
+    await expect.poll(() => due(page).textContent()).toBe('¥10.00')
+    expect(await topPage(page).getByRole('switch', { name: '储值余额' }).getAttribute('aria-checked')).toBe('true')
+    await submit(page).click()
+    await dialog(page, '余额不足').getByRole('button', { name: '确定' }).click()
+    expect(sent(calls, '/order/make_order')).toEqual([])
+  })
+})
