@@ -199,7 +199,8 @@ describe('points exchange', () => {
 
 const paySheet = (page: Page) => page.getByRole('dialog', { name: '测试支付' })
 const standInQuery = async (page: Page) => JSON.parse((await topPage(page).locator('.stand-in__query').textContent()) ?? '{}') as Record<string, string>
-const setBalance = (yuan: string) => fixture(`/__fixture/balance?money=${yuan}`)
+/** The balance of the split data and of the order table alike. */
+const setBalance = async (yuan: string) => (await fixture(`/__fixture/first-order?yue=${yuan}`), await fixture(`/__fixture/balance?money=${yuan}`))
 
 describe('group-buy order', () => {
   const route = '/pages/order/pintuan'
@@ -208,7 +209,7 @@ describe('group-buy order', () => {
   const specGoods = { goods_id: '9102', original_img: '/upload/goods/9102.svg', goods_name: '拼团 东港草莓', goods_remark: '', shop_price: '45.00', isSpec: true, currentgoodsId: 91022, currentgoodsPinPrice: '80.00', specKeyStr: '四个装' }
   const open = (pintuanInfo: unknown, before?: () => Promise<unknown>) => openOrderRoute(route, '.pintuan-order__goods', { before, storage: { pintuanInfo } })
   const join = (page: Page) => topPage(page).getByRole('button', { name: '立即拼团' })
-  const balanceSwitch = (page: Page) => topPage(page).getByRole('switch', { name: '储值余额' })
+  const balanceSwitch = (page: Page) => topPage(page).getByRole('switch', { name: '使用余额' })
   const due = (page: Page) => topPage(page).locator('.pintuan-order__total')
 
   it('opens a new group paid by a covering balance and lands on the new group', async () => {
@@ -265,7 +266,7 @@ describe('group-buy order', () => {
 
   it('draws "0.00" instead of the switch without a balance', async () => {
     const { page, view } = await open(plainGoods, () => setBalance('0'))
-    await expect.poll(() => view.locator('.pay-channel-block__zero').textContent()).toBe('0.00')
+    await expect.poll(() => view.locator('.pay-type-rows__row').first().textContent()).toMatch(/储值余额\s*0\.00$/)
     expect(await balanceSwitch(page).count()).toBe(0)
   })
 
@@ -457,7 +458,7 @@ describe('pre-sale deposit order', () => {
   it('starts on the balance without a channel and stops a short one with "余额不足"', async () => {
     const { page, calls } = await open(plainGoods, async () => (await payChannels(0, 0), await setBalance('10')))
     await expect.poll(() => due(page).textContent()).toBe('¥10.00')
-    expect(await topPage(page).getByRole('switch', { name: '储值余额' }).getAttribute('aria-checked')).toBe('true')
+    expect(await topPage(page).getByRole('switch', { name: '使用余额' }).getAttribute('aria-checked')).toBe('true')
     await submit(page).click()
     await dialog(page, '余额不足').getByRole('button', { name: '确定' }).click()
     expect(sent(calls, '/order/make_order')).toEqual([])

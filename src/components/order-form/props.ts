@@ -65,16 +65,17 @@ export const userAddressProps = {
   addressText: { type: String, default: '' },
   // accepted and not drawn
   addressTagName: { type: String, default: '' },
+  /** the pre-sale final payment's copy takes its icon from the app's static images */
+  staticIcon: { type: Boolean, default: false },
 }
 export type UserAddressProps = ExtractPropTypes<typeof userAddressProps>
 
-export const payChannelBlockProps = {
+export const payTypeRowsProps = {
+  /** the shopper's balance */
   yve: { type: Number, default: 0 },
-  useBalance: { type: Boolean, default: false },
-  balanceDisabled: { type: Boolean, default: false },
-  /** 4 app WeChat Pay, 2 app Alipay, '' none */
+  /** the balance switch */
+  defaultStatus: { type: Boolean, default: false },
+  /** the chosen app channel: 4 WeChat Pay, 2 Alipay, '' none */
   payFlag: { type: [Number, String] as PropType<number | ''>, default: '' },
-  wechatOpen: { type: Boolean, default: false },
-  alipayOpen: { type: Boolean, default: false },
 }
-export type PayChannelBlockProps = ExtractPropTypes<typeof payChannelBlockProps>
+export type PayTypeRowsProps = ExtractPropTypes<typeof payTypeRowsProps>
