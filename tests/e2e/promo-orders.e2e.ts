@@ -325,24 +325,6 @@ describe('group-buy order', () => {
     expect(sent(calls, '/order/make_order').map(bodyOf)[0]).toMatchObject({ vip_id: 3, pay_price: 36.8 })
   })
 
-  it.each([
-    ['absent', null],
-    ['without a goods id', { goods_name: '拼团 赣南脐橙 5斤' }],
-  ])('answers an entry record %s with "商品信息已失效" and goes back', async (_name, record) => {
-    const client = await openClient(home)
-    await client.page.evaluate((value) => {
-      localStorage.setItem('token', JSON.stringify('velmora-demo-token'))
-      if (value) localStorage.setItem('pintuanInfo', JSON.stringify(value))
-      else localStorage.removeItem('pintuanInfo')
-    }, record)
-    const asked: string[] = []
-    client.page.on('request', (request) => asked.push(new URL(request.url()).pathname))
-    await push(client.page, route)
-    await dialog(client.page, '商品信息已失效').getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => topRoute(client.page)).toBe(home)
-    expect(asked.filter((path) => path.startsWith('/api/order/'))).toEqual([])
-    expect(client.uncaught).toEqual([])
-  })
 })
 
 describe('pre-sale deposit order', () => {
@@ -462,5 +444,32 @@ describe('pre-sale deposit order', () => {
     await submit(page).click()
     await dialog(page, '余额不足').getByRole('button', { name: '确定' }).click()
     expect(sent(calls, '/order/make_order')).toEqual([])
+  })
+})
+
+describe('entry records of the group-buy and deposit orders', () => {
+  it.each([
+    ['/pages/order/pintuan', 'pintuanInfo', null],
+    ['/pages/order/pintuan', 'pintuanInfo', { goods_name: '拼团 赣南脐橙 5斤' }],
+    ['/packageB/order/pre-sale-order', 'goodsInfo', 'left over'],
+    ['/packageB/order/pre-sale-order', 'goodsInfo', { goodsId: ' ', goodsName: '预售 云南蓝莓 2kg' }],
+  ])('%s answers %s %j with "商品信息已失效", goes back and asks nothing', async (route, key, record) => {
+    const client = await openClient(home)
+    await client.page.evaluate(
+      ([name, value]) => {
+        localStorage.setItem('token', JSON.stringify('velmora-demo-token'))
+        if (value === null) localStorage.removeItem(name as string)
+        else localStorage.setItem(name as string, JSON.stringify(value))
+      },
+      [key, record] as const,
+    )
+    const asked: string[] = []
+    client.page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+    await push(client.page, route)
+    await dialog(client.page, '商品信息已失效').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => topRoute(client.page)).toBe(home)
+    expect(asked.filter((path) => path.startsWith('/api/order/'))).toEqual([])
+    expect(await stored(client.page, key)).toBe('')
+    expect(client.uncaught).toEqual([])
   })
 })
