@@ -185,6 +185,19 @@ describe('points exchange', () => {
     expect(sent(calls, '/inc/pay/payment')).toHaveLength(1)
   })
 
+  it('asks a pickup kind for the consignee and sends it with the first slot', async () => {
+    const { page, view, calls } = await open({ before: () => fixture('/__fixture/pointsKinds?ids=1,2') })
+    expect(await view.locator('.user-address').count()).toBe(0)
+    await exchange(page).click()
+    await toast(page, '请输入收货人名字').waitFor()
+    await view.getByLabel('收货人').fill('王五')
+    await view.getByLabel('手机号码').fill('13900000000')
+    await pastTapGuard(page)
+    await exchange(page).click()
+    await expect.poll(() => topRoute(page)).toBe(myOrders)
+    expect(sent(calls, '/Orderbranch/orderSub').map(bodyOf)).toEqual([expect.objectContaining({ dm: 1, dmio: 0, pt: 11, username: '王五', phone: '13900000000', isjifen: 1 })])
+  })
+
   it('drops an address picked for another page before it opened', async () => {
     const picked = { id: 102, name: '王五', mobile: '13900000000', tag: 2, address: '杭州市滨江区江南大道1号', coordinate: '120.21,30.21' }
     const { page, view, calls } = await open({ storage: { temSelectAd: picked } })
