@@ -286,9 +286,12 @@ describe('shop delivery and creation', () => {
     expect(sent(peer, '/order/make_order').length > 0).toBe(back)
   })
 
-  it('keeps the page after an HTTP failure of creation, and lets the shopper submit again', async () => {
+  it.each([
+    ['an HTTP failure', { status: 502, body: 'bad gateway' }],
+    ['a body that is no JSON', { body: '<html>' }],
+  ])('keeps the page after %s of creation, and lets the shopper submit again', async (_case, reply) => {
     openChannels(1, 0)
-    const peer = mall({ 'POST /api/order/make_order': { status: 502, body: 'bad gateway' } })
+    const peer = mall({ 'POST /api/order/make_order': reply })
     const wrapper = await openPage()
     await submit(wrapper)
     expect(showToast).toHaveBeenCalledWith({ title: '网络不给力 请稍后重试' })
