@@ -1,8 +1,13 @@
-// Browser-test kit: one headless chromium per test file, phone-sized pages against the fixture server.
+// Browser-test kit: one headless chromium and one fixture server per test file, phone-sized pages against it.
 import { afterAll, expect, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
+import { startFixtureServer } from '../../fixture/server.mjs'
 
 export const phone = { width: 375, height: 812 }
+
+// files run side by side, each against its own server on a free port, so no file sees another's state;
+// the build addresses whichever server it was loaded from
+const server = await startFixtureServer({ port: 0, quiet: true, staticDir: inject('distDir') })
 
 let browser: Browser | undefined
 const contexts: BrowserContext[] = []
@@ -10,10 +15,12 @@ const contexts: BrowserContext[] = []
 afterAll(async () => {
   await Promise.all(contexts.map((c) => c.close()))
   await browser?.close()
+  await server.close()
 })
 
+/** The address of this test file's fixture server, which also serves the built client. */
 export function baseUrl(): string {
-  return inject('baseUrl')
+  return server.url
 }
 
 async function launch(): Promise<Browser> {
