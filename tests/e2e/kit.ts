@@ -57,6 +57,23 @@ export async function openClient(
   return { page, uncaught }
 }
 
+/** Starts the client again at `hash` with `storage` (key to stored text) in place, after `before` (fixture
+ * set-up). The running client is left for another page of its origin first: a reply still on its way to it,
+ * such as the logout answering a request sent without a token, would otherwise undo what is stored, or use up
+ * a failure set up for the new start. */
+export async function restartAt(
+  page: Page,
+  hash: string,
+  { storage = {}, before }: { storage?: Record<string, string>; before?: () => Promise<unknown> } = {},
+): Promise<void> {
+  await page.goto(`${baseUrl()}/__fixture/health`)
+  await page.evaluate((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, value)
+  }, Object.entries(storage))
+  await before?.()
+  await page.goto(`${baseUrl()}/${hash ? `#${hash}` : ''}`)
+}
+
 /** The demo user starts with a filled cart; tests that count cart units from nothing empty it first. */
 export async function emptyDemoCart(): Promise<void> {
   await fetch(`${baseUrl()}/__fixture/emptyCart`)
