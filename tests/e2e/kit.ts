@@ -1,5 +1,5 @@
 // Browser-test kit: one headless chromium and one fixture server per test file, phone-sized pages against it.
-import { afterAll, expect, inject } from 'vitest'
+import { afterAll, afterEach, expect, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
 import { startFixtureServer } from '../../fixture/server.mjs'
 
@@ -12,8 +12,12 @@ const server = await startFixtureServer({ port: 0, quiet: true, staticDir: injec
 let browser: Browser | undefined
 const contexts: BrowserContext[] = []
 
+// a finished test's pages would go on with their timers and requests beside the next test, against its state
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close()))
+})
+
 afterAll(async () => {
-  await Promise.all(contexts.map((c) => c.close()))
   await browser?.close()
   await server.close()
 })
