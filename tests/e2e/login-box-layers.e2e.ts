@@ -2,7 +2,7 @@
 // loading indicator, no spec sheet. Dialogs still come over it.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { baseUrl, emptyDemoCart, openClient, topPage } from './kit'
+import { baseUrl, emptyDemoCart, openClient, restartAt, topPage } from './kit'
 
 const demoToken = JSON.stringify('velmora-demo-token')
 
@@ -10,12 +10,7 @@ const demoToken = JSON.stringify('velmora-demo-token')
 async function loggedInAt(hash: string): Promise<Page> {
   const { page } = await openClient('')
   await emptyDemoCart()
-  await page.evaluate((token) => {
-    localStorage.setItem('token', token)
-    localStorage.setItem('jwttoken', token)
-  }, demoToken)
-  await page.goto(`${new URL(page.url()).origin}/#${hash}`)
-  await page.reload()
+  await restartAt(page, hash, { storage: { token: demoToken, jwttoken: demoToken } })
   return page
 }
 

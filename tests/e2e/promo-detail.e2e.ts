@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, openClient, scrollToEnd, sentTo, stored, topPage, topRoute } from './kit'
+import { baseUrl, openClient, restartAt, scrollToEnd, sentTo, stored, topPage, topRoute } from './kit'
 
 const demoToken = JSON.stringify('velmora-demo-token')
 const preSale = (goodsId: number) => `/packageB/goods-detail/pre-sale-detail?goods_id=${goodsId}`
@@ -22,13 +22,8 @@ const handedOver = (page: Page, key: string) => page.evaluate((k) => (window as 
 /** Opens a route as the logged-in demo user, once its goods name has arrived. */
 async function openAsDemo(hash: string, ready = '.detail-goods-title__name', beforeOpen?: (page: Page) => Promise<unknown>) {
   const client = await openClient('', { beforeOpen: async (page) => (await recordHandOvers(page), await beforeOpen?.(page)) })
-  await client.page.evaluate((token) => {
-    localStorage.setItem('token', token)
-    localStorage.setItem('jwttoken', token)
-    for (const key of ['goodsInfo', 'pintuanInfo', 'cartAddress']) localStorage.setItem(key, '"left over"')
-  }, demoToken)
-  await client.page.goto(`${new URL(client.page.url()).origin}/#${hash}`)
-  await client.page.reload()
+  const leftOver = '"left over"'
+  await restartAt(client.page, hash, { storage: { token: demoToken, jwttoken: demoToken, goodsInfo: leftOver, pintuanInfo: leftOver, cartAddress: leftOver } })
   const view = topPage(client.page)
   await expect.poll(() => view.locator(ready).first().textContent()).not.toBe('')
   return { ...client, view }
@@ -113,9 +108,7 @@ describe('pre-sale detail and its deposit bar', () => {
 
   it('keeps the page and ends loading when the goods request fails', async () => {
     const client = await openClient('')
-    await fetch(`${baseUrl()}/__fixture/once?path=/api/Goods/goods_detail&status=500`)
-    await client.page.goto(`${new URL(client.page.url()).origin}/#${preSale(7001)}`)
-    await client.page.reload()
+    await restartAt(client.page, preSale(7001), { before: () => fetch(`${baseUrl()}/__fixture/once?path=/api/Goods/goods_detail&status=500`) })
     const view = topPage(client.page)
     await expect.poll(() => depositButton(view).getAttribute('aria-disabled')).toBe('true')
     await expect.poll(() => view.locator('.loading-image').count()).toBe(0)

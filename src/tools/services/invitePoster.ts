@@ -98,8 +98,9 @@ export async function buildInvitePoster({ geometry, avatarSrc, bgSrc, scope, isC
   const temporary = [codePath, avatarPath, bgPath]
   const finish = (result: PosterResult): PosterResult => {
     temporary.forEach(revokeTempFile)
-    if (result?.type === 'success' && !isCurrent()) {
-      revokeTempFile(result.result ?? '')
+    // a build a newer one took over reports nothing, not even a failure of its page's hidden canvas
+    if (!isCurrent()) {
+      if (result?.type === 'success') revokeTempFile(result.result ?? '')
       return null
     }
     return result
