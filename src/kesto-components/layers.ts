@@ -6,6 +6,7 @@ export const layers = {
   buyerTicker: 200,
   floatingButton: 300,
   loadingOverlay: 400,
+  modalBox: 800,
   loginBox: 1_000_000,
 } as const
 
