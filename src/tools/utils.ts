@@ -76,6 +76,12 @@ export function transNumFn(value: unknown): number {
 
 // ---------------------------------------------------------------- money
 
+/** An amount to show as the server sent it: a number or numeric text; anything else shows as "0". */
+export function amountText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '0'
+  return typeof value === 'string' && decimalTextOf(value) !== undefined ? value.trim() : '0'
+}
+
 /** The exact decimal of a number or numeric text, read as `transNumFn` reads it; anything else is 0. */
 function toDecimal(value: unknown): Big {
   if (value instanceof Big) return value
