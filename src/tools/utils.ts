@@ -29,6 +29,11 @@ export function assertString(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
 
+/** A server text to show: a text or a number as it is; anything else (null, records) shows nothing. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
 export function assertNumber(value: unknown): number {
   return typeof value === 'number' && !Number.isNaN(value) ? value : 0
 }

@@ -2,7 +2,7 @@
 import type { FnResult } from '@/common/constants'
 import { couponStatusEnum, guoqi, yiling, yiyong, type CouponStatus } from '@/common/couponEnums'
 import { mallRequest, toFnResult } from '@/tools/services/request'
-import { assertArray, assertObject, transNumFn } from '@/tools/utils'
+import { assertArray, assertObject, textOf, transNumFn } from '@/tools/utils'
 
 export interface CouponCardInfo {
   couponId: string | number
@@ -19,7 +19,6 @@ export interface CouponCardInfo {
 
 const serverStatuses: Record<string, CouponStatus> = { 0: couponStatusEnum[yiling], 1: couponStatusEnum[yiyong], 2: couponStatusEnum[guoqi] }
 
-const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 const idOf = (value: unknown): string | number => (typeof value === 'number' || typeof value === 'string' ? value : '')
 
 export function toCouponCardInfo(value: unknown): CouponCardInfo {
