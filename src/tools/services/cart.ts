@@ -2,9 +2,9 @@
 import { $emit } from '@/platform'
 import type { FnResult } from '@/common/constants'
 import { assertObject, transNumFn } from '@/tools/utils'
-import { activateFirstOptions, findSkuRow, readGoodsSpec, type SkuRow, type SpecGroup } from './goodsSpec'
+import { activateFirstOptions, badSpecMsg, findSkuRow, hasUnreadableTlist, readGoodsSpec, type SkuRow, type SpecGroup } from './goodsSpec'
 import { readLoginState } from './session'
-import { mallRequest, toFnResult } from './request'
+import { isMallSuccess, mallRequest, toFnResult } from './request'
 
 export const cartCountEvent = 'setCardNumberFn'
 export const cartChangedEvent = 'goodsAddCartEd'
@@ -57,6 +57,7 @@ export interface SpecInfo {
 /** The spec data of a goods for the spec popup, in either record format: the first option of each group active, and its row. */
 export async function getSpecInfo(goodsId: unknown): Promise<FnResult<SpecInfo>> {
   const result = await mallRequest<unknown>({ url: '/Goods/goodsSpec', data: { goods_id: goodsId as string } })
+  if (isMallSuccess(result) && hasUnreadableTlist(result.data.data)) return { type: 'error', msg: badSpecMsg }
   return toFnResult(result, (data) => {
     const spec = readGoodsSpec(data, goodsId)
     return toSpecInfo(spec.tlist, spec.skulist)

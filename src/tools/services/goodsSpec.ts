@@ -44,6 +44,19 @@ export function isOldSpecGroups(groups: unknown): boolean {
   return assertArray<AnyRecord>(groups).some((group) => Array.isArray(assertObject<AnyRecord>(group).item))
 }
 
+export const badSpecMsg = '商品规格信息有误'
+
+/** A spec record whose `tlist` is a text that holds no list: the server sent groups nobody can read. */
+export function hasUnreadableTlist(spec: unknown): boolean {
+  const tlist = assertObject<AnyRecord>(spec).tlist
+  if (typeof tlist !== 'string') return false
+  try {
+    return !Array.isArray(JSON.parse(tlist))
+  } catch {
+    return true
+  }
+}
+
 function parseGroups(tlist: unknown): unknown[] {
   if (typeof tlist !== 'string') return assertArray(tlist)
   try {

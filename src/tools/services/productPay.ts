@@ -1,10 +1,9 @@
 // Buying a membership plan or a stored-value card: one "/Payment/Pay" request, then its pay data handed to
 // the app payment of the channel the request was sent with, and the outcome told the way each product
 // tells it. Resolves when the pay button may be armed again; never rejects.
-import { errorMsg } from '@/common/constants'
 import { hideLoading, hideToast, requestPayment, showLoading, showModal, showToast, type PaymentOptions } from '@/platform'
 import { assertObject } from '@/tools/utils'
-import { isMallSuccess, mallRequest } from './request'
+import { isMallSuccess, mallFailureMsg, mallRequest } from './request'
 
 export type ProductType = 'vip' | 'stored'
 export type PayChannel = 'wechat' | 'alipay'
@@ -57,7 +56,7 @@ export async function payProduct(body: ProductPayBody): Promise<ProductPayOutcom
   const reply = await mallRequest<{ pay?: unknown }>({ url: productPayPath, method: 'POST', data: { ...body } })
   hideAll()
   if (!isMallSuccess(reply)) {
-    showToast({ title: reply.statusCode === 200 ? String(assertObject(reply.data).msg ?? '') : errorMsg })
+    showToast({ title: mallFailureMsg(reply) })
     return { type: 'refused' }
   }
   const options = paymentOptionsOf(channel, assertObject(reply.data.data).pay)
