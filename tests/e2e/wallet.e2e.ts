@@ -80,6 +80,8 @@ describe('the balance', () => {
 
     await view.getByRole('button', { name: '激活码兑换' }).click()
     expect(await code.inputValue()).toBe('')
+    await dialog.getByRole('button', { name: '关闭' }).click()
+    await expect.poll(() => dialog.count()).toBe(0)
     expect(uncaught).toEqual([])
   })
 
