@@ -126,8 +126,12 @@ describe('recharge', () => {
     expect(await payButton(page).textContent()).toContain('需支付100.00元')
 
     await payButton(page).click()
+    // the page's indicator stays up under the provider's sheet until the outcome
+    await paySheet(page).waitFor()
+    expect(await page.locator('.van-toast--loading').isVisible()).toBe(true)
     await paySheet(page).getByRole('button', { name: '模拟支付成功' }).click()
     await modal(page, '支付成功').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => page.locator('.van-toast--loading').isVisible()).toBe(false)
     await expect.poll(async () => (await walletOnServer()).balances['1']).toBe(3050 + 10000 + 1000)
     expect(pays.map((request) => request.postData())).toEqual([JSON.stringify({ proType: 'stored', Platform: 'App', recordId: 31, type: 'wechat' })])
 
