@@ -141,14 +141,14 @@ describe('recharge', () => {
     expect(await view.getByRole('radio', { name: /^其他账户/ }).textContent()).not.toContain('(')
 
     await view.getByRole('radio', { name: '200.00元' }).click()
-    await chooseOther(page, ' 13900139000 ')
-    expect(await view.getByRole('radio', { name: /^其他账户/ }).textContent()).toContain('其他账户(13900139000)')
+    await chooseOther(page, ' 13600136029 ')
+    expect(await view.getByRole('radio', { name: /^其他账户/ }).textContent()).toContain('其他账户(13600136029)')
     await view.getByRole('radio', { name: '支付宝' }).click()
     await pastTapGuard(page)
     await payButton(page).click()
     await paySheet(page).getByRole('button', { name: '模拟支付失败' }).click()
     await expect.poll(() => toast(page, '取消支付').isVisible()).toBe(true)
-    expect(bodyOf(pays[1])).toEqual({ proType: 'stored', Platform: 'App', recordId: 32, mobile: '13900139000', type: 'alipay' })
+    expect(bodyOf(pays[1])).toEqual({ proType: 'stored', Platform: 'App', recordId: 32, mobile: '13600136029', type: 'alipay' })
 
     // cancelling the dialog goes back to the own account
     await view.getByRole('radio', { name: /^其他账户/ }).click()

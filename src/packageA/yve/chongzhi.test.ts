@@ -94,9 +94,9 @@ describe('the recharge page', () => {
   it('never sends the other number once a reload switches gifting off', async () => {
     const { wrapper, show, pay } = await openPage()
     await wrapper.findAll('.choice-row')[1].trigger('click')
-    await wrapper.get('.chongzhi__tel-input').setValue('13900139000')
+    await wrapper.get('.chongzhi__tel-input').setValue('13600136029')
     await wrapper.get('.chongzhi__tel-btn--ok').trigger('click')
-    expect(wrapper.findAll('.choice-row')[1].text()).toBe('其他账户(13900139000)')
+    expect(wrapper.findAll('.choice-row')[1].text()).toBe('其他账户(13600136029)')
 
     stored.donate_is_show = 0
     await show()
