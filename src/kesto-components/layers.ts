@@ -7,6 +7,7 @@ export const layers = {
   floatingButton: 300,
   loadingOverlay: 400,
   modalBox: 800,
+  openSetting: 880,
   loginBox: 1_000_000,
 } as const
 

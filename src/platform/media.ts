@@ -1,20 +1,22 @@
-// Full-screen image preview.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+// Full-screen image preview (loaded with its first use), saving images, and the settings that allow it.
+import { showModal } from './feedback'
 
 export function previewImage({ urls, current = 0 }: { urls: string[]; current?: number }): void {
   const images = urls.filter((url) => typeof url === 'string' && url)
   if (!images.length) return
-  showImagePreview({ images, startPosition: Math.min(Math.max(0, current), images.length - 1), closeable: true })
+  void import('./imagePreview').then(({ showImagePreview }) =>
+    showImagePreview({ images, startPosition: Math.min(Math.max(0, current), images.length - 1), closeable: true }),
+  )
 }
 
-export type SaveImageAnswer = { type: 'success' } | { type: 'error'; msg: string }
+/** `denied`: the browser refused the download, so only the user's site settings can help. */
+export type SaveImageAnswer = { type: 'success' } | { type: 'error'; msg: string; denied?: boolean }
 
 /**
  * Saves an image to the photo album. A browser has no album: the image is fetched and handed to the
  * browser as a download, so an image that cannot be fetched fails.
  */
-export async function saveImageToPhotosAlbum({ filePath }: { filePath: string }): Promise<SaveImageAnswer> {
+export async function saveImageToPhotosAlbum({ filePath, fileName }: { filePath: string; fileName?: string }): Promise<SaveImageAnswer> {
   if (typeof filePath !== 'string' || !filePath) return { type: 'error', msg: 'saveImageToPhotosAlbum:fail no file' }
   try {
     const reply = await fetch(filePath)
@@ -23,7 +25,7 @@ export async function saveImageToPhotosAlbum({ filePath }: { filePath: string })
     const url = URL.createObjectURL(blob)
     const link = document.createElement('a')
     link.href = url
-    link.download = fileNameOf(filePath, blob.type)
+    link.download = fileName ?? fileNameOf(filePath, blob.type)
     link.style.display = 'none'
     document.body.appendChild(link)
     link.click()
@@ -32,7 +34,8 @@ export async function saveImageToPhotosAlbum({ filePath }: { filePath: string })
     setTimeout(() => URL.revokeObjectURL(url), 60000)
     return { type: 'success' }
   } catch (err) {
-    return { type: 'error', msg: `saveImageToPhotosAlbum:fail ${err instanceof Error ? err.message : String(err)}` }
+    const denied = err instanceof DOMException && (err.name === 'SecurityError' || err.name === 'NotAllowedError')
+    return { type: 'error', msg: `saveImageToPhotosAlbum:fail ${err instanceof Error ? err.message : String(err)}`, denied }
   }
 }
 
@@ -42,4 +45,17 @@ function fileNameOf(path: string, type: string): string {
   const last = path.split(/[?#]/)[0].split('/').pop() ?? ''
   if (/\.\w+$/.test(last)) return last
   return `${last || 'image'}.${extensions[type] ?? 'png'}`
+}
+
+export type OpenSettingAnswer = { type: 'error'; msg: string }
+
+/** A browser has no permission screen to open: tell the user where downloads are allowed. */
+export async function openSetting(): Promise<OpenSettingAnswer> {
+  await showModal({
+    title: '允许保存图片',
+    content: '请在浏览器的网站设置中允许本站下载文件，然后返回重试。',
+    showCancel: false,
+    confirmText: '知道了',
+  })
+  return { type: 'error', msg: 'openSetting:fail no settings screen' }
 }

@@ -122,3 +122,24 @@ export async function scrollToEnd(view: ReturnType<typeof topPage>) {
     }
   })
 }
+
+export const demoToken = 'velmora-demo-token'
+
+/** Opens the client at an address signed in with the token (the demo user's by default); `before` is a fixture
+ * control path asked after the reset, before the client loads; `initScript` runs in the page before the client. */
+export async function openSignedIn(
+  hash: string,
+  { token = demoToken, before, initScript }: { token?: string; before?: string; initScript?: () => void } = {},
+): Promise<ClientPage & { view: ReturnType<typeof topPage> }> {
+  const client = await openClient(hash, {
+    beforeOpen: async (page) => {
+      if (before) await fetch(`${baseUrl()}${before}`)
+      await page.addInitScript((value) => {
+        localStorage.setItem('token', JSON.stringify(value))
+        localStorage.setItem('jwttoken', JSON.stringify(value))
+      }, token)
+      if (initScript) await page.addInitScript(initScript)
+    },
+  })
+  return { ...client, view: topPage(client.page) }
+}

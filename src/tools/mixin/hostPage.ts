@@ -5,8 +5,9 @@ import { defineComponent } from 'vue'
 import { $off, $on, showModal } from '@/platform'
 import { cartCountEvent, specPopupEvent, type SkuRow, type SpecGroup } from '../services/cart'
 import type { GoodsCardInfo } from '../services/goodsCard'
-import { chooseSpecOption, type OptionTap } from '../services/goodsSpec'
+import type { OptionTap } from '../services/goodsSpec'
 import { loginBoxEvent } from '../services/session'
+import { withSpecRules } from '../services/specRules'
 
 export interface HostFeatures {
   loginBox?: boolean
@@ -96,9 +97,11 @@ export function hostPage(features: HostFeatures) {
         return {}
       },
       chooseGoodsSpecOptionFn(tap: OptionTap) {
-        const choice = chooseSpecOption(this.goodsSpecSelectItemList, this.goodsSkuList, tap, this.goodsSpecRowsList as SkuRow)
-        this.goodsSpecSelectItemList = choice.groups
-        if (choice.row) this.goodsSpecRowsList = choice.row
+        withSpecRules(({ chooseSpecOption }) => {
+          const choice = chooseSpecOption(this.goodsSpecSelectItemList, this.goodsSkuList, tap, this.goodsSpecRowsList as SkuRow)
+          this.goodsSpecSelectItemList = choice.groups
+          if (choice.row) this.goodsSpecRowsList = choice.row
+        })
       },
     },
   })

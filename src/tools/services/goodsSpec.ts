@@ -192,6 +192,21 @@ export function findSkuRow(groups: SpecGroup[], rows: SkuRow[]): SkuRow | undefi
   return rows.filter(fits).at(-1)
 }
 
+export interface SpecInfo {
+  goodsSpecSelectItemList: SpecGroup[]
+  /** the chosen row: the row of the first option of every group, else the first row */
+  goodsSpecRowsList: SkuRow | Record<string, never>
+  /** every row of the goods, so an option tap can choose its row (`chooseSpecOption`) */
+  goodsSkuList: SkuRow[]
+}
+
+/** The popup's start from a goods' groups and rows: the first option of each group active, and its row. */
+export function toSpecInfo(tlist: SpecGroup[], skulist: SkuRow[]): SpecInfo {
+  const groups = activateFirstOptions(tlist)
+  const row = findSkuRow(groups, skulist) ?? skulist[0]
+  return { goodsSpecSelectItemList: groups, goodsSpecRowsList: row ?? {}, goodsSkuList: skulist }
+}
+
 /** A tap on option `specFilterIndex` of group `index`. */
 export interface OptionTap {
   index: number

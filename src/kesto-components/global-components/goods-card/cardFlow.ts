@@ -125,13 +125,16 @@ export function goodsCardFlow(kind: GoodsCardKind) {
   })
 }
 
-/** What the cards with an add-to-cart control share: the control of the current settings and its inputs. */
-export function cartControlHost(layout: ControlLayout) {
+/**
+ * What the cards with an add-to-cart control share: the control of the current settings and its inputs.
+ * A store's own rows never draw the supplier controls: they already stand in that store.
+ */
+export function cartControlHost(layout: ControlLayout, { supplierControls = true } = {}) {
   return defineComponent({
     props: { ...goodsCardProps, ...controlCardProps },
     computed: {
       cartControl(): Component {
-        return addCartControlFor(layout, this.gongyingshang, this.goodsAddCartStyle)
+        return addCartControlFor(layout, supplierControls && this.gongyingshang, this.goodsAddCartStyle)
       },
       controlInputs() {
         const inputs = {
@@ -142,7 +145,7 @@ export function cartControlHost(layout: ControlLayout) {
           selectedNum: this.selectedNum,
           unit: this.unit,
         }
-        return this.gongyingshang ? { ...inputs, gysName: this.gysMdName, gysMdId: this.gysMdId } : inputs
+        return supplierControls && this.gongyingshang ? { ...inputs, gysName: this.gysMdName, gysMdId: this.gysMdId } : inputs
       },
     },
     methods: {

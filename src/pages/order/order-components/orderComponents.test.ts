@@ -6,7 +6,7 @@ import DotZitiModal from './DotZitiModal.vue'
 import DuozitidianShow from './DuozitidianShow.vue'
 import GoodsCouponModal from './GoodsCouponModal.vue'
 import GoodsInvalidModal from './GoodsInvalidModal.vue'
-import UserAddress from './UserAddress.vue'
+import UserAddress from '@/components/order-form/UserAddress.vue'
 
 const coupon = (id: number, extra: Partial<DiscountCouponInfo> = {}): DiscountCouponInfo => ({
   discountCouponUserId: id,

@@ -1,0 +1,12 @@
+// The order form components that several order pages share.
+export * from './props'
+export { themed, defaultThemeColor } from './themeColor'
+export { default as PeiType } from './PeiType.vue'
+export { default as ZitidianShowSeller } from './ZitidianShowSeller.vue'
+export { default as ZitidianShow } from './ZitidianShow.vue'
+export { default as ZitidianListItem } from './ZitidianListItem.vue'
+export { default as DuozitiModal } from './DuozitiModal.vue'
+export { default as VipCard } from './VipCard.vue'
+export { default as PayTypeRows } from './PayTypeRows.vue'
+export { default as UserAddress } from './UserAddress.vue'
+export { default as ZitidianImage } from './ZitidianImage.vue'

@@ -1,0 +1,42 @@
+// The payment choice of the first-generation order pages: the app channel to start on, and how the
+// balance and the channel share the amount to pay. Exact decimals throughout.
+import { payTypeEnumObj, payTypeWxapp, payTypeyve, payTypeZfbapp } from '@/common/constants'
+import { bigMinus, transNumFn } from '@/tools/utils'
+
+export const wxappPayFlag = payTypeEnumObj[payTypeWxapp]
+export const zfbappPayFlag = payTypeEnumObj[payTypeZfbapp]
+export const yvePayType = payTypeEnumObj[payTypeyve]
+
+export interface DefaultPayChoice {
+  /** 4 app WeChat Pay, 2 app Alipay, '' when neither is open */
+  payFlag: number | ''
+  /** the balance switch starts on when no app channel is open */
+  defaultStatus: boolean
+}
+
+export function defaultPayChoice(wechatOpen: boolean, alipayOpen: boolean): DefaultPayChoice {
+  if (wechatOpen) return { payFlag: wxappPayFlag, defaultStatus: false }
+  if (alipayOpen) return { payFlag: zfbappPayFlag, defaultStatus: false }
+  return { payFlag: '', defaultStatus: true }
+}
+
+/** What is left to pay after the balance, when the switch is on. */
+export function dueAfterBalance(due: unknown, yve: unknown, useBalance: boolean): number {
+  const amount = transNumFn(due)
+  if (!useBalance) return amount
+  const balance = transNumFn(yve)
+  return balance >= amount ? 0 : bigMinus(amount, balance)
+}
+
+export interface BalanceSplit {
+  balance_price: number
+  pay_type: number | ''
+}
+
+/** The balance part of an order and its pay type: a covering balance pays alone (type 1). */
+export function balanceSplit(due: unknown, yve: unknown, useBalance: boolean, payFlag: number | ''): BalanceSplit {
+  const amount = transNumFn(due)
+  if (!useBalance) return { balance_price: 0, pay_type: payFlag }
+  const balance = transNumFn(yve)
+  return balance >= amount ? { balance_price: amount, pay_type: yvePayType } : { balance_price: balance, pay_type: payFlag }
+}
