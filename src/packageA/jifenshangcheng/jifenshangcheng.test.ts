@@ -33,6 +33,7 @@ const goods = [
 ]
 const adds = () => peer.sent.filter((request) => request.url.pathname === '/api/Cart/addCart')
 let peer: HttpPeer
+let opened: Page | undefined
 
 type Page = InstanceType<typeof PointsMall>
 
@@ -45,6 +46,9 @@ beforeEach(() => {
   setStorageSync('jwttoken', 'token')
 })
 afterEach(() => {
+  // the page's own unload clears a wait that would open the order page after the test
+  if (opened) callPageHook(opened, 'onUnload')
+  opened = undefined
   vi.useRealTimers()
   vi.unstubAllGlobals()
 })
@@ -55,6 +59,7 @@ async function openPage() {
   const navigate = vi.spyOn(wrapper.vm, 'navigateToFn').mockImplementation(() => {})
   callPageHook(wrapper.vm, 'onShow')
   await eventually(() => expect(wrapper.vm.isShowLoading).toBe(false))
+  opened = wrapper.vm as Page
   return { wrapper, vm: wrapper.vm as Page, navigate }
 }
 const row = (vm: Page, id: number) => vm.goods.find((entry) => entry.goods_id === id) ?? expect.fail(`no goods ${id}`)

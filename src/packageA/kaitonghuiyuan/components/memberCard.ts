@@ -1,28 +1,13 @@
-// What the two member goods cards share: their inputs, the cart flow of the goods cards, and the
-// add-to-cart control of the current style (the member cards draw no supplier row).
-import { defineComponent, type Component, type ExtractPropTypes } from 'vue'
-import { addCartControlFor, type ControlLayout } from '@/kesto-components/global-components/add-cart-controls'
-import { goodsCardFlow } from '@/kesto-components/global-components/goods-card/cardFlow'
-import { goodsCardProps } from '@/kesto-components/global-components/goods-card/cardProps'
-
-export const memberCardProps = {
-  ...goodsCardProps,
-  goodsDescription: { type: String, default: '' },
-}
-
-export type MemberCardProps = ExtractPropTypes<typeof memberCardProps>
+// What the two member goods cards share: the cart flow of the goods cards and the add-to-cart control of
+// the current style, without the supplier row (member goods stand in no store).
+import { defineComponent } from 'vue'
+import type { ControlLayout } from '@/kesto-components/global-components/add-cart-controls'
+import { cartControlHost, goodsCardFlow } from '@/kesto-components/global-components/goods-card/cardFlow'
 
 export function memberCard(layout: ControlLayout) {
   return defineComponent({
-    mixins: [goodsCardFlow(layout === 'grid' ? 'memberGrid' : 'memberRow')],
-    props: memberCardProps,
+    mixins: [goodsCardFlow(layout === 'grid' ? 'memberGrid' : 'memberRow'), cartControlHost(layout, { supplierControls: false })],
     computed: {
-      cartControl(): Component {
-        return addCartControlFor(layout, false, this.goodsAddCartStyle)
-      },
-      controlInputs() {
-        return { goodsPrice: this.goodsPrice, isVipPrice: this.isVipPrice, vipPrice: this.vipPrice, linePrice: this.linePrice, selectedNum: this.selectedNum }
-      },
       hasTag(): boolean {
         return !!this.trimFn(this.goodsTag)
       },

@@ -110,10 +110,13 @@ describe.each(cards)('member %s', (_name, Card, refreshesCount) => {
     await eventually(() => expect(sent('/api/Cart/addCart')).toHaveLength(2))
   })
 
-  it('opens the goods detail from the card but not from its control', async () => {
-    const wrapper = await mountCard(Card, goodsCard({ goodsId: 11001, isSpec: true }), { spjganys: 0 })
+  it.each([
+    [0, '.plus-badge-button'],
+    [1, '.add-cart-control__count'],
+  ])('with spjganys %i opens the goods detail from the card but not from %s', async (spjganys, control) => {
+    const wrapper = await mountCard(Card, goodsCard({ goodsId: 11001, isSpec: true, selectedNum: 2 }), { spjganys })
     const navigate = vi.spyOn(wrapper.vm, 'navigateToFn').mockImplementation(() => {})
-    await wrapper.get('.plus-badge-button').trigger('click')
+    await wrapper.get(control).trigger('click')
     expect(navigate).not.toHaveBeenCalled()
     await wrapper.trigger('click')
     expect(navigate).toHaveBeenCalledWith({ url: '/packageB/goods-detail/goods-detail?goods_id=11001' })
