@@ -11,7 +11,7 @@ describe('goods cards in a grid', () => {
       localStorage.setItem('token', token)
       localStorage.setItem('jwttoken', token)
     }, demoToken)
-    await page.goto(`${new URL(page.url()).origin}/#/packageA/tuijianyouli/list`)
+    await page.goto(`${new URL(page.url()).origin}/#/pages/my/dingdan/pingjia`)
     await page.reload()
     const grid = topPage(page)
     const count = grid.locator('.stand-in__cart-count')

@@ -40,7 +40,7 @@ async function expectTappableLoginBox(page: Page): Promise<void> {
 
 describe('login box after a "not logged in" reply', () => {
   it('is tappable after a card add', async () => {
-    const page = await loggedInAt('/packageA/tuijianyouli/list')
+    const page = await loggedInAt('/pages/my/dingdan/pingjia')
     const spinach = topPage(page).locator('.list-goods-item', { hasText: '有机菠菜' })
     await spinach.waitFor()
     await expireOnce('/api/Cart/addCart')
@@ -51,7 +51,7 @@ describe('login box after a "not logged in" reply', () => {
   })
 
   it('is tappable after a spec sheet confirm, over the sheet that stays open, once its dialog is answered', async () => {
-    const page = await loggedInAt('/packageA/tuijianyouli/list')
+    const page = await loggedInAt('/pages/my/dingdan/pingjia')
     const eggs = topPage(page).locator('.list-goods-item', { hasText: '散养土鸡蛋' })
     await eggs.waitFor()
     await eggs.locator('.gradient-add-button').click()
