@@ -1,12 +1,10 @@
 // The global component tags of every web-view page, registered in this order. The login box and the spec
-// popup load when first shown.
-import type { App, Component } from 'vue'
+// popup load when first shown; the row and scroller goods cards, which no first screen draws, with their first use.
+import { defineAsyncComponent, type App, type Component } from 'vue'
 import AllComponents from '@/kesto-components/all-components'
 import FixedCartIcon from '@/kesto-components/fixed-cart-icon'
 import FloatIcon from '@/kesto-components/float-icon'
 import ListGoodsItem from '@/kesto-components/global-components/list-goods-item'
-import ListGoodsItemRow from '@/kesto-components/global-components/list-goods-item-row'
-import ScrollGoodsItem from '@/kesto-components/global-components/scroll-goods-item'
 import ImgBgCss from '@/kesto-components/img-bg-css'
 import LoadingCss from '@/kesto-components/loading-css'
 import NullBlock from '@/kesto-components/null-block'
@@ -28,9 +26,9 @@ const globalComponents: Array<[tag: string, component: Component]> = [
   ['img-bg-css', ImgBgCss],
   ['yve-icon', YveIcon],
   ['vip-price', VipPrice],
-  ['scroll-goods-item', ScrollGoodsItem],
+  ['scroll-goods-item', defineAsyncComponent(() => import('@/kesto-components/global-components/scroll-goods-item'))],
   ['list-goods-item', ListGoodsItem],
-  ['list-goods-item-row', ListGoodsItemRow],
+  ['list-goods-item-row', defineAsyncComponent(() => import('@/kesto-components/global-components/list-goods-item-row'))],
   ['goods-spec', onDemand(() => import('@/kesto-components/global-components/goods-spec'), 'isShow')],
   ['all-components', AllComponents],
   ['float-icon', FloatIcon],
