@@ -41,7 +41,7 @@ describe('the coupon and voucher sheets', () => {
   it('shows the face value of the chosen coupon, the reason of an unusable one, and "不使用优惠券" sets -1 then closes', async () => {
     const wrapper = mountWithShell(DiscountCouponModal, { props: { isShow: true, discountCouponList: [coupon(1), coupon(2, { discountCouponIsUse: false })], discountCouponIndex: 0 } })
     expect(wrapper.find('.sheet-total-bar').text()).toContain('¥30.00')
-    expect(wrapper.findAll('.discount-coupon-modal__reason').map((row) => row.text())).toEqual(['不可用原因:满100可用'])
+    expect(wrapper.findAll('.coupon-select-card__reason').map((row) => row.text())).toEqual(['不可用原因:满100可用'])
     await wrapper.find('.sheet-none-button').trigger('click')
     expect(wrapper.emitted('discountCouponItemClickFn')).toEqual([[-1]])
     expect(wrapper.emitted('close')).toHaveLength(1)
