@@ -65,5 +65,7 @@ export const userAddressProps = {
   addressText: { type: String, default: '' },
   // accepted and not drawn
   addressTagName: { type: String, default: '' },
+  /** the address of a placed order: shown, not changed */
+  displayOnly: { type: Boolean, default: false },
 }
 export type UserAddressProps = ExtractPropTypes<typeof userAddressProps>

@@ -9,6 +9,10 @@ import { mallRequest } from './request'
 export const storedPayPath = '/pay/pay'
 export const badPayDataMsg = '支付信息有误'
 export const noChannelMsg = '平台未开通支付渠道'
+export const paidTitle = '支付成功'
+/** The payment page's show count and reload flag; the pages before it reset both to 0. */
+export const loadCountKey = 'orderZhifuLoadCont'
+export const reloadFlagKey = 'orderZhifuReloadFlag'
 
 export type StoredPayWord = 'balance' | 'alipay' | 'wechatApp'
 
