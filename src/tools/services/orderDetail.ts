@@ -11,7 +11,6 @@ export const preSalePromType = 'pre_sale'
 /** `pt_type` of orders paid through the payment-type sheet. */
 export const sheetPaidPtType = 20
 /** Pay kind codes of the display rules. */
-export const payKindMoney = 1
 export const payKindPoints = 3
 export const totalLabel = '实付金额'
 
