@@ -40,3 +40,13 @@ export function balanceSplit(due: unknown, yve: unknown, useBalance: boolean, pa
   const balance = transNumFn(yve)
   return balance >= amount ? { balance_price: amount, pay_type: yvePayType } : { balance_price: balance, pay_type: payFlag }
 }
+
+export const noAppChannelMsg = '平台未开通APP微信支付和APP支付宝支付'
+export const shortBalanceMsg = '余额不足'
+
+/** With neither app channel open only a balance switched on that covers the amount pays; else the refusal. */
+export function closedChannelsRefusal(due: unknown, yve: unknown, useBalance: boolean): string {
+  const covers = transNumFn(due) <= transNumFn(yve)
+  if (useBalance && covers) return ''
+  return useBalance || !covers ? shortBalanceMsg : noAppChannelMsg
+}
