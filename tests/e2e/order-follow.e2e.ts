@@ -71,6 +71,7 @@ describe('the payment page', () => {
     ['a WeChat order of 0.00', 10004, 'wechatApp'],
   ])('shows "支付成功" after a reload for %s, without a platform payment', async (_name, id, word) => {
     const { page, uncaught } = await openLoggedIn()
+    await fetch(`${baseUrl()}/__fixture/balance?money=100`)
     const pays = sentTo(page, '/api/pay/pay')
     const loads = sentTo(page, '/api/order/order_detail')
     await push(page, `${zhifu}?ord_id=${id}`)
