@@ -146,7 +146,7 @@ describe('the pre-sale final payment', () => {
   })
 
   it('holds "提交订单" until the order is answered, and stops a pickup point order when every point is out of range', async () => {
-    const { page, view, orders, uncaught } = await openPayoff({ before: () => control(`/__fixture/delay?path=${encodeURIComponent('/api/order/make_order')}&ms=1500`) })
+    const { page, orders, uncaught } = await openPayoff({ before: () => control(`/__fixture/delay?path=${encodeURIComponent('/api/order/make_order')}&ms=1500`) })
     await pastTapGuard(page)
     await submit(page).click()
     await expect.poll(() => orders.length).toBe(1)

@@ -44,7 +44,7 @@ export function logisticsInfoOf(data: unknown): LogisticsInfo {
     logo: imageUrl(record.logo),
     expName: text(record.expName),
     number: text(record.number),
-    deliverystatus: text(code) !== '' && Number.isInteger(transNumFn(code)) ? transNumFn(code) : null,
+    deliverystatus: /^\d+$/.test(text(code).trim()) ? Number(text(code).trim()) : null,
     issign: transNumFn(record.issign),
     list: assertArray(record.list)
       .filter((row) => checkTypeFn(row) === 'Object')
