@@ -214,7 +214,7 @@ export async function getOrderDetailFn(id: unknown): Promise<FnResult<OrderDetai
   const reply = await mallRequest({ url: orderDetailPath, data: { id: text(id) } })
   if (isMallSuccess(reply)) return { type: 'success', msg: '', result: orderDetailViewOf(reply.data.data) }
   if (reply.statusCode !== 200) return { type: 'error', msg: errorMsg, result: reply }
-  return { type: 'error', msg: text(assertObject(reply.data).msg), result: reply }
+  return { type: 'error', msg: text(assertObject(reply.data).msg) || errorMsg, result: reply }
 }
 
 // ---------------------------------------------------------------- payment countdown
