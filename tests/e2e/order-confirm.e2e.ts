@@ -161,11 +161,26 @@ describe('the order confirmation', () => {
     expect(uncaught).toEqual([])
   })
 
-  it('shows a refusal of the order in a modal and goes back on confirm', async () => {
-    const { page, orders, uncaught } = await openConfirmation()
+  it('books a slot of tomorrow, and shows a refusal of the order in a modal that goes back on confirm', async () => {
+    const { page, view, orders, uncaught } = await openConfirmation()
+    await view.getByRole('button', { name: /更改配送时间/ }).click()
+    const picker = page.locator('.van-picker')
+    await picker.locator('.van-picker-column').nth(0).getByText('明天', { exact: true }).click()
+    await expect.poll(() => picker.locator('.van-picker-column').nth(1).locator('li').first().textContent()).toBe('08:30~09:30')
+    await picker.locator('.van-picker-column').nth(1).getByText('09:30~10:30', { exact: true }).click()
+    await picker.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => view.locator('.my-picker__when').textContent()).toBe('预计明天09:30~10:30送达')
+
     await fixture(`/__fixture/once?path=${encodeURIComponent('/api/order/make_order')}&code=501&msg=${encodeURIComponent('库存不足,请重新下单')}`)
     await pastTapGuard(page)
     await submit(page).click()
+    await expect.poll(() => orders.length).toBe(1)
+    const tomorrow = await page.evaluate(() => {
+      const now = new Date()
+      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)
+      return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
+    })
+    expect(body(orders[0])).toMatchObject({ is_send_immediately: 2, peisong_time: `${tomorrow} 09:30-10:30` })
     const refusal = dialog(page, '库存不足,请重新下单')
     await refusal.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => topRoute(page)).toBe('/pages/index/index')

@@ -67,5 +67,17 @@ export const userAddressProps = {
   addressTagName: { type: String, default: '' },
   /** the address of a placed order: shown, not changed */
   displayOnly: { type: Boolean, default: false },
+  /** the pre-sale final payment's copy takes its icon from the app's static images */
+  staticIcon: { type: Boolean, default: false },
 }
 export type UserAddressProps = ExtractPropTypes<typeof userAddressProps>
+
+export const payTypeRowsProps = {
+  /** the shopper's balance */
+  yve: { type: Number, default: 0 },
+  /** the balance switch */
+  defaultStatus: { type: Boolean, default: false },
+  /** the chosen app channel: 4 WeChat Pay, 2 Alipay, '' none */
+  payFlag: { type: [Number, String] as PropType<number | ''>, default: '' },
+}
+export type PayTypeRowsProps = ExtractPropTypes<typeof payTypeRowsProps>

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountWithShell } from '../../../../tests/kit/shell'
 import DuozitiModal from '../DuozitiModal.vue'
 import PeiType from '../PeiType.vue'
+import UserAddress from '../UserAddress.vue'
 import VipCard from '../VipCard.vue'
 import ZitidianListItem from '../ZitidianListItem.vue'
 import ZitidianShow from '../ZitidianShow.vue'
@@ -99,5 +100,20 @@ describe('the membership offer row', () => {
     const wrapper = mountWithShell(VipCard, { props: { ...offer, vipOptionCardTagBgColor: 'red;background:url(x)', vipOptionCardTagIconImg: '/icon.png' } })
     expect(wrapper.find('.vip-card__tag').attributes('style')).not.toContain('url')
     expect(wrapper.find('.vip-card__icon').attributes('src')).toMatch(/^https?:\/\/.+\/api\/icon\.png$/)
+  })
+})
+
+describe('the address bar', () => {
+  it.each([
+    [false, /\/api\/static\/icon\/address_icon\.png$/],
+    [true, /\/cart\/address-icon\.png$/],
+  ])('with a static icon %s draws its icon from %s', (staticIcon, icon) => {
+    const wrapper = mountWithShell(UserAddress, { props: { isShowAddress: true, staticIcon } })
+    expect(wrapper.find('.user-address__icon').attributes('src')).toMatch(icon)
+    expect(wrapper.text()).toContain('新增地址')
+  })
+
+  it('draws nothing while hidden', () => {
+    expect(mountWithShell(UserAddress, { props: { isShowAddress: false, addressIsSet: true } }).html()).toBe('<!--v-if-->')
   })
 })

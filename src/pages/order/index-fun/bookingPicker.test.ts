@@ -1,0 +1,89 @@
+// The booking picker's columns, texts and the booked time the order carries.
+import { describe, expect, it } from 'vitest'
+import { createHoursArr } from '@/tools/utils'
+import { deliveryHoursOf, isPastLastSlot, peisongTimeOf, pickerDays, pickerHours, sendImmediatelyOf, sendTextAfter, sendTextBefore, todaySlots } from './bookingPicker'
+
+const day = createHoursArr('08:00', '21:00', 30)
+const today = createHoursArr('15:00', '21:00', 30)
+
+describe('the columns', () => {
+  it.each([
+    [0, false, ['今天']],
+    [1, false, ['今天']],
+    [2, false, ['今天', '明天']],
+    [5, false, ['今天', '明天']],
+    [2, true, ['明天']],
+    [0, true, ['明天']],
+  ])('with %i bookable days, past the last slot %s, offers %j', (days, past, texts) => {
+    expect(pickerDays(days, past).map((entry) => entry.textStr)).toEqual(texts)
+  })
+
+  it.each([
+    ['today', 2, false, '今天', today],
+    ['tomorrow', 2, false, '明天', day],
+    ['a one-day booking', 1, false, '今天', today],
+    ['past the last slot', 1, true, '明天', day],
+    ['more than two days counted as two', 3, false, '明天', day],
+  ])('offers the slots of %s', (_case, yvyueDays, pastLastSlot, dayText, slots) => {
+    expect(pickerHours({ yvyueDays, pastLastSlot, dayText, hoursArr: day, newToDayHourArr: today })).toBe(slots)
+  })
+
+  it.each([
+    [19, 45, false],
+    [20, 29, false],
+    [20, 30, true],
+    [22, 10, true],
+  ])('at %i:%i is past the last slot: %s', (hours, minutes, past) => {
+    expect(day.at(-1)?.textStr).toBe('19:30~20:30')
+    expect(isPastLastSlot(day, { hours, minutes })).toBe(past)
+  })
+})
+
+describe('the time texts', () => {
+  it.each([
+    [0, false, 0, 0, '立即送出', ''],
+    [1, false, 0, 0, '立即自提', ''],
+    [0, false, 0, 2, '预计', '送达'],
+    [0, true, 1, 0, '预计', '送达'],
+    [1, true, 1, 0, '预计', '自提'],
+  ])('kind %i, tomorrow %s, indexes %i/%i read %j … %j', (kind, tomorrow, days, hours, before, after) => {
+    expect(sendTextBefore(kind, tomorrow, days, hours)).toBe(before)
+    expect(sendTextAfter(kind, tomorrow, days, hours)).toBe(after)
+  })
+})
+
+describe('today and the order', () => {
+  it('starts today ten minutes on, and offers one slot to closing when none fits', () => {
+    expect(todaySlots(new Date(2026, 11, 30, 14, 5), '21:00', 30)[0].textStr).toBe('15:00~16:00')
+    expect(todaySlots(new Date(2026, 11, 30, 20, 40), '21:00', 30)).toEqual([{ textStr: '20:40~21:00', toHoursBefore: 20, offHoursBefore: 21 }])
+  })
+
+  it.each([
+    ['08:00-21:00', { qiToTime: '08:00', qiOffTime: '21:00' }],
+    ['08:00', { qiToTime: '', qiOffTime: '' }],
+    ['', { qiToTime: '', qiOffTime: '' }],
+  ])('splits the delivery hours %j', (text, hours) => {
+    expect(deliveryHoursOf(text)).toEqual(hours)
+  })
+
+  it('gives no slots for delivery hours without "-"', () => {
+    const { qiToTime, qiOffTime } = deliveryHoursOf('全天')
+    expect(createHoursArr(qiToTime, qiOffTime, 30)).toEqual([])
+    expect(todaySlots(new Date(), qiOffTime, 30)).toEqual([])
+  })
+
+  it('writes the booked day across a month end', () => {
+    expect(peisongTimeOf(new Date(2026, 11, 31, 9), true, '10:00-11:00')).toBe('2027-01-01 10:00-11:00')
+    expect(peisongTimeOf(new Date(2026, 0, 5, 9), false, '')).toBe('2026-01-05 ')
+  })
+
+  it.each([
+    [{ isOpenyvyueFun: false, postType: 0, isTomorrow: true, hoursIndex: 3 }, 1],
+    [{ isOpenyvyueFun: true, postType: 2, isTomorrow: true, hoursIndex: 3 }, 1],
+    [{ isOpenyvyueFun: true, postType: 0, isTomorrow: true, hoursIndex: 0 }, 2],
+    [{ isOpenyvyueFun: true, postType: 0, isTomorrow: false, hoursIndex: 0 }, 1],
+    [{ isOpenyvyueFun: true, postType: 1, isTomorrow: false, hoursIndex: 1 }, 2],
+  ])('sends %j as is_send_immediately %i', (input, code) => {
+    expect(sendImmediatelyOf(input)).toBe(code)
+  })
+})
