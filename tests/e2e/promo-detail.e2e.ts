@@ -5,9 +5,23 @@ import { baseUrl, openClient, scrollToEnd, sentTo, stored, topPage, topRoute } f
 const demoToken = JSON.stringify('velmora-demo-token')
 const preSale = (goodsId: number) => `/packageB/goods-detail/pre-sale-detail?goods_id=${goodsId}`
 
+/** Keeps, per storage key, the last record written: the order pages empty their entry record once read. */
+const recordHandOvers = (page: Page) =>
+  page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem
+    const kept: Record<string, unknown> = {}
+    ;(window as unknown as { __handedOver: Record<string, unknown> }).__handedOver = kept
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (value !== '""') kept[key] = JSON.parse(value)
+      return setItem.call(this, key, value)
+    }
+  })
+/** The record a detail page handed over under a key, as written. */
+const handedOver = (page: Page, key: string) => page.evaluate((k) => (window as unknown as { __handedOver: Record<string, unknown> }).__handedOver[k] ?? null, key)
+
 /** Opens a route as the logged-in demo user, once its goods name has arrived. */
 async function openAsDemo(hash: string, ready = '.detail-goods-title__name', beforeOpen?: (page: Page) => Promise<unknown>) {
-  const client = await openClient('', { beforeOpen })
+  const client = await openClient('', { beforeOpen: async (page) => (await recordHandOvers(page), await beforeOpen?.(page)) })
   await client.page.evaluate((token) => {
     localStorage.setItem('token', token)
     localStorage.setItem('jwttoken', token)
@@ -33,7 +47,7 @@ describe('pre-sale detail and its deposit bar', () => {
     await expect.poll(() => depositButton(view).textContent()).toMatch(/\d\d\.\d\d \d\d:\d\d结束/)
     await depositButton(view).click()
     await expect.poll(() => topRoute(page)).toBe('/packageB/order/pre-sale-order')
-    const info = (await stored(page, 'goodsInfo')) as Record<string, unknown>
+    const info = (await handedOver(page, 'goodsInfo')) as Record<string, unknown>
     expect(info).toMatchObject({ spec: 'oneSpec', goodsId: '7001', goodsName: '预售 赣南脐橙 10斤', buyNum: 1, goodsCount: 30, oneGoodsPrice: 128 })
     expect(info).not.toHaveProperty('specId')
     expect(String(info.preSaleWeikuanStart)).toContain('/')
@@ -67,7 +81,7 @@ describe('pre-sale detail and its deposit bar', () => {
     await sheet.getByRole('button', { name: '增加数量' }).click()
     await sheet.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => topRoute(page)).toBe('/packageB/order/pre-sale-order')
-    expect(await stored(page, 'goodsInfo')).toMatchObject({
+    expect(await handedOver(page, 'goodsInfo')).toMatchObject({
       spec: 'twoSpec',
       goodsId: '7002',
       specId: 70024,
@@ -94,7 +108,7 @@ describe('pre-sale detail and its deposit bar', () => {
     await sheet.getByRole('textbox', { name: '数量' }).fill('2')
     await sheet.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => topRoute(page)).toBe('/packageB/order/pre-sale-order')
-    expect(await stored(page, 'goodsInfo')).toMatchObject({ specId: 70021, buyNum: 2 })
+    expect(await handedOver(page, 'goodsInfo')).toMatchObject({ specId: 70021, buyNum: 2 })
   })
 
   it('keeps the page and ends loading when the goods request fails', async () => {
@@ -192,7 +206,7 @@ describe('group-buy detail', () => {
       await sheet.getByRole('button', { name: '确定' }).click()
     }
     await expect.poll(() => topRoute(page)).toBe('/pages/order/pintuan')
-    const record = (await stored(page, 'pintuanInfo')) as Record<string, unknown>
+    const record = (await handedOver(page, 'pintuanInfo')) as Record<string, unknown>
     expect(record).toMatchObject(info)
     if (!option) expect(record).not.toHaveProperty('isSpec')
   })
@@ -230,8 +244,10 @@ describe('points goods detail', () => {
     }
     await expect.poll(() => topRoute(page)).toBe('/pages/order/jifenduihuan')
     expect(await stored(page, 'cartAddress')).toEqual(position)
-    const query = JSON.parse((await topPage(page).locator('.stand-in__query').textContent()) ?? '{}') as { info: string }
-    const record = JSON.parse(query.info) as Record<string, unknown>
+    // the order page reads no `info`: the address bar carries what the detail page handed over
+    const handedInfo = () => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '').get('info')
+    await expect.poll(handedInfo).not.toBeNull()
+    const record = JSON.parse(handedInfo() ?? '{}') as Record<string, unknown>
     expect(record).toMatchObject({ ...info, original_img: `/upload/goods/${goodsId}-1.svg` })
     if (!option) expect(record).not.toHaveProperty('isSpec')
   })

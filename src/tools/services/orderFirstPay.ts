@@ -20,12 +20,17 @@ export function defaultPayChoice(wechatOpen: boolean, alipayOpen: boolean): Defa
   return { payFlag: '', defaultStatus: true }
 }
 
+export const shortBalanceMsg = '余额不足'
+export const noAppChannelMsg = '平台未开通APP微信支付和APP支付宝支付'
+
+/** The balance covers the amount, compared in exact decimals. */
+export const balanceCovers = (yve: unknown, due: unknown): boolean => bigMinus(yve, due) >= 0
+
 /** What is left to pay after the balance, when the switch is on. */
 export function dueAfterBalance(due: unknown, yve: unknown, useBalance: boolean): number {
   const amount = transNumFn(due)
   if (!useBalance) return amount
-  const balance = transNumFn(yve)
-  return balance >= amount ? 0 : bigMinus(amount, balance)
+  return balanceCovers(yve, amount) ? 0 : bigMinus(amount, yve)
 }
 
 export interface BalanceSplit {
@@ -37,16 +42,16 @@ export interface BalanceSplit {
 export function balanceSplit(due: unknown, yve: unknown, useBalance: boolean, payFlag: number | ''): BalanceSplit {
   const amount = transNumFn(due)
   if (!useBalance) return { balance_price: 0, pay_type: payFlag }
-  const balance = transNumFn(yve)
-  return balance >= amount ? { balance_price: amount, pay_type: yvePayType } : { balance_price: balance, pay_type: payFlag }
+  return balanceCovers(yve, amount) ? { balance_price: amount, pay_type: yvePayType } : { balance_price: transNumFn(yve), pay_type: payFlag }
 }
 
-export const noAppChannelMsg = '平台未开通APP微信支付和APP支付宝支付'
-export const shortBalanceMsg = '余额不足'
-
-/** With neither app channel open only a balance switched on that covers the amount pays; else the refusal. */
-export function closedChannelsRefusal(due: unknown, yve: unknown, useBalance: boolean): string {
-  const covers = transNumFn(due) <= transNumFn(yve)
+/**
+ * With no app channel open only the balance can pay: '' when it does (the switch on and covering the
+ * amount), else the text that stops the order.
+ */
+export function checkUseYve(due: unknown, yve: unknown, useBalance: boolean): string {
+  const covers = balanceCovers(yve, due)
   if (useBalance && covers) return ''
   return useBalance || !covers ? shortBalanceMsg : noAppChannelMsg
 }
+

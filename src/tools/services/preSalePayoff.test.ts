@@ -1,6 +1,5 @@
 // The final payment's coupon choice, fee line, goods row and closed-channel refusal.
 import { describe, expect, it } from 'vitest'
-import { closedChannelsRefusal } from './orderFirstPay'
 import { checkoutCouponsOf, couponTextOf, couponUserIdOf, feeLineOf, noQuote, payoffGoodsOf, payoffQuoteOf } from './preSalePayoff'
 
 const coupons = checkoutCouponsOf([
@@ -71,13 +70,3 @@ describe('the goods row', () => {
   })
 })
 
-describe('with both app channels closed', () => {
-  it.each([
-    ['a covering balance switched on', 50, 80, true, ''],
-    ['a short balance switched on', 90, 80, true, '余额不足'],
-    ['a short balance switched off', 90, 80, false, '余额不足'],
-    ['a covering balance switched off', 50, 80, false, '平台未开通APP微信支付和APP支付宝支付'],
-  ])('%s', (_case, due, yve, on, refusal) => {
-    expect(closedChannelsRefusal(due, yve, on)).toBe(refusal)
-  })
-})

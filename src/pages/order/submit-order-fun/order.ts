@@ -1,5 +1,5 @@
 // Order creation ("/Orderbranch/orderSub") and pay data ("/inc/pay/payment") of the second-generation
-// checkout, the wire form of the one-store order record, and the coupon reason text.
+// checkout, the wire form of the one-store and several-stores order records, and the coupon reason text.
 import { payment_wx, payment_zfb, type ClientPlatform, type FnResult, type PaymentType } from '@/common/constants'
 import { dspcyvyue, oneModel, type StoreModel, type YvyueType } from '@/common/orderEnums'
 import { assertArray, assertObject, transNumFn } from '@/tools/utils'
@@ -8,6 +8,9 @@ import type { Id, OrderCaller, YvyueDay } from './previewMapping'
 export const orderSubPath = '/Orderbranch/orderSub'
 export const paymentPath = '/inc/pay/payment'
 export const orderIdMsg = '获取订单编号/订单id成功'
+/** My orders on its all-orders tab, where every ending of a checkout payment lands. */
+export const myOrdersPath = '/pages/my/dingdan/index?act=0'
+export { noChannelMsg } from '@/tools/services/storedOrderPay'
 /** Creation refused because goods of the order can no longer be bought. */
 export const goodsInvalidCode = 353209
 export const orderRefusedCode = 30302
@@ -71,7 +74,7 @@ export function bookedTimeId(input: Pick<OneStoreOrderInput, 'yvyueType' | 'yvyu
   return input.yvyueDays[input.yvyueDayKey]?.timeList[input.yvyueTimeKey]?.timeId ?? 0
 }
 
-function dmioOf(input: OneStoreOrderInput): Id | null {
+function dmioOf(input: Pick<OneStoreOrderInput, 'dispatchTypeId' | 'pickupPointId' | 'addressId'>): Id | null {
   if (input.dispatchTypeId === 5) return input.pickupPointId ?? 0
   if (input.dispatchTypeId === 1) return 0
   return input.addressId
@@ -97,6 +100,91 @@ export function oneStoreOrderDataOf(input: OneStoreOrderInput): OneStoreOrderDat
     longitude: input.longitude,
     latitude: input.latitude,
   }
+}
+
+/** One store of a several-stores checkout, as the record builder reads it. */
+export interface MoreStoreOrderStore {
+  storeId: Id
+  storeIsZiying: boolean
+  dispatchTypeList: { id: number }[]
+  yvyueType: YvyueType | ''
+  yvyueRangeDataArr: YvyueDay[]
+  yvyueDayKey: number
+  yvyueTimeKey: number
+  beizhuText: string
+  usernameText: string
+  usertelText: string
+}
+
+/** The page's choices of a several-stores checkout: the self-operated store's ones and the shared address. */
+export interface MoreStoreOrderInput {
+  stores: MoreStoreOrderStore[]
+  ziyingDispatchTypeId: number
+  pickupPointId: Id | null
+  couponUserId: Id | null
+  goodsCouponId: Id | null
+  addressId: Id | null
+  addressUserName: string
+  addressText: string
+  addressUserTel: string
+  longitude: unknown
+  latitude: unknown
+}
+
+export interface MoreStoreOrderData {
+  supp_id: Id
+  dm: number
+  pt: Id
+  remark: string
+  dmio: Id | null
+  addressid: Id | null
+  address: string
+  mobile: string
+  consignee: string
+  longitude: unknown
+  latitude: unknown
+  coupon_id?: Id
+  gc?: Id
+  username?: string
+  phone?: string
+  isjifen?: number
+  buy_now?: number
+}
+
+const storeBooking = (store: MoreStoreOrderStore) => ({
+  yvyueType: store.yvyueType,
+  yvyueDays: store.yvyueRangeDataArr,
+  yvyueDayKey: store.yvyueDayKey,
+  yvyueTimeKey: store.yvyueTimeKey,
+})
+
+/** One record per store, in list order; only the self-operated store carries coupon, voucher and receiver. */
+export function moreStoreOrderDataOf(input: MoreStoreOrderInput): MoreStoreOrderData[] {
+  return input.stores.map((store) => {
+    const dm = store.storeIsZiying ? input.ziyingDispatchTypeId : (store.dispatchTypeList[0]?.id ?? 0)
+    const record: MoreStoreOrderData = {
+      supp_id: store.storeId,
+      dm,
+      pt: !store.storeIsZiying || hasBooking(dm) ? bookedTimeId(storeBooking(store)) : 0,
+      remark: store.beizhuText,
+      dmio: store.storeIsZiying ? dmioOf({ dispatchTypeId: dm, pickupPointId: input.pickupPointId, addressId: input.addressId }) : input.addressId,
+      addressid: input.addressId ?? null,
+      address: input.addressText,
+      mobile: input.addressUserTel,
+      consignee: input.addressUserName,
+      longitude: input.longitude,
+      latitude: input.latitude,
+    }
+    if (!store.storeIsZiying) return record
+    const receiver = needsReceiver(dm)
+    return {
+      ...record,
+      coupon_id: input.couponUserId ?? 0,
+      gc: input.goodsCouponId ?? 0,
+      username: receiver ? store.usernameText : '',
+      phone: receiver ? store.usertelText : '',
+    }
+  })
 }
 
 export interface InvalidGoods {

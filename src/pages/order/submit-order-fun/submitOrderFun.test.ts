@@ -4,7 +4,7 @@ import { getMoreStorePageData } from './getMoreStorePageData'
 import { getOneStorePageData } from './getOneStorePageData'
 import { getMoreStoreToggleDispatchTypeDataFn } from './getMoreStoreToggleDispatchTypeData'
 import { addressIsRange, getOneStoreToggleDispatchTypeDataFn } from './getOneStoreToggleDispatchTypeData'
-import { createOrderFn, getCouponNotUseMsg, getPayDataFn, oneStoreOrderDataOf, type OneStoreOrderInput } from './order'
+import { createOrderFn, getCouponNotUseMsg, getPayDataFn, moreStoreOrderDataOf, oneStoreOrderDataOf, type MoreStoreOrderInput, type MoreStoreOrderStore, type OneStoreOrderInput } from './order'
 
 type AnyRecord = Record<string, unknown>
 
@@ -282,6 +282,53 @@ describe('the one-store order record', () => {
     ['delivery now', { dispatchTypeId: 0, yvyueType: 'dspcnow' as const }, { pt: 0 }],
   ])('fills the record for %s', (_name, overrides, expected) => {
     expect(oneStoreOrderDataOf(input(overrides))).toMatchObject(expected)
+  })
+})
+
+describe('the several-stores order records', () => {
+  const days = [{ text: '今天', timeList: [{ text: 'a', timeId: 11 }, { text: 'b', timeId: 12 }] }]
+  const store = (overrides: Partial<MoreStoreOrderStore>): MoreStoreOrderStore => ({
+    storeId: 0,
+    storeIsZiying: true,
+    dispatchTypeList: [{ id: 0 }],
+    yvyueType: 'dspcyvyue',
+    yvyueRangeDataArr: days,
+    yvyueDayKey: 0,
+    yvyueTimeKey: 1,
+    beizhuText: '',
+    usernameText: '王五',
+    usertelText: '13900000000',
+    ...overrides,
+  })
+  const input = (stores: MoreStoreOrderStore[], overrides: Partial<MoreStoreOrderInput> = {}): MoreStoreOrderInput => ({
+    stores,
+    ziyingDispatchTypeId: 0,
+    pickupPointId: 6,
+    couponUserId: 31,
+    goodsCouponId: null,
+    addressId: 9,
+    addressUserName: '张三',
+    addressText: '农场路1号',
+    addressUserTel: '13800138000',
+    longitude: 113.1,
+    latitude: 23.2,
+    ...overrides,
+  })
+
+  it('keeps the field order and gives only the self-operated store coupon, voucher and receiver', () => {
+    const [ziying, other] = moreStoreOrderDataOf(input([store({ beizhuText: '放门口' }), store({ storeId: 12, storeIsZiying: false, dispatchTypeList: [{ id: 2 }, { id: 0 }], beizhuText: '轻放' })]))
+    expect(Object.keys(ziying)).toEqual(['supp_id', 'dm', 'pt', 'remark', 'dmio', 'addressid', 'address', 'mobile', 'consignee', 'longitude', 'latitude', 'coupon_id', 'gc', 'username', 'phone'])
+    expect(ziying).toMatchObject({ supp_id: 0, dm: 0, pt: 12, remark: '放门口', dmio: 9, coupon_id: 31, gc: 0, username: '', phone: '' })
+    // another store goes with its first kind and books its slot whatever that kind is
+    expect(other).toEqual({ supp_id: 12, dm: 2, pt: 12, remark: '轻放', dmio: 9, addressid: 9, address: '农场路1号', mobile: '13800138000', consignee: '张三', longitude: 113.1, latitude: 23.2 })
+  })
+
+  it.each([
+    ['shop pickup', 1, { dm: 1, dmio: 0, pt: 12, username: '王五', phone: '13900000000' }],
+    ['pickup points', 5, { dm: 5, dmio: 6, pt: 12, username: '王五' }],
+    ['express', 2, { dm: 2, dmio: 9, pt: 0, username: '' }],
+  ])('fills the self-operated record for %s', (_name, kind, expected) => {
+    expect(moreStoreOrderDataOf(input([store({})], { ziyingDispatchTypeId: kind }))[0]).toMatchObject(expected)
   })
 })
 
