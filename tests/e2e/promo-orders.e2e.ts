@@ -11,7 +11,11 @@ const config = (query: string) => fixture(`/__fixture/config?${query}`)
 const payChannels = (wechat: number, alipay: number) => config(`pays_config=${encodeURIComponent(JSON.stringify({ wechat: { app: wechat }, alipay: { app: alipay } }))}`)
 const once = (path: string, query: string) => fixture(`/__fixture/once?path=${encodeURIComponent(`/api${path}`)}&${query}`)
 const delay = (path: string, ms: number) => fixture(`/__fixture/delay?path=${encodeURIComponent(`/api${path}`)}&ms=${ms}`)
-const ordersOnServer = async () => (await (await fixture('/__fixture/orders')).json()) as { orders: Record<string, unknown>[]; balances: Record<string, number> }
+/** The orders these pages created: the table also holds the seeded orders of the order pages that follow. */
+const ordersOnServer = async () => {
+  const table = (await (await fixture('/__fixture/orders')).json()) as { orders: Record<string, unknown>[]; balances: Record<string, number> }
+  return { ...table, orders: table.orders.filter((o) => !o.seeded) }
+}
 
 interface Call {
   path: string
@@ -375,7 +379,8 @@ describe('pre-sale deposit order', () => {
     await submit(page).click()
     await expect.poll(() => topRoute(page)).toBe(payPage)
     const { orders } = await ordersOnServer()
-    expect(await standInQuery(page)).toEqual({ ord_id: String(orders[0].order_id) })
+    // the payment page shows the new order and pays it at once
+    await expect.poll(() => topPage(page).locator('.zhifu__data').textContent()).toContain(String(orders[0].order_no))
     expect(sent(calls, '/order/make_order').map(bodyOf)).toEqual([
       { prom_type: 'pre_sale', from: 'pre_sale_deposit', goods_id: '9201', ord_price: 200, balance_price: 0, pay_type: 4, pay_price: 40, vip_id: 0, buy_num: 2, ord_id: 0 },
     ])
