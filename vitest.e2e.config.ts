@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config'
 
-// Browser runs: real chromium against a production build and the fixture mall server.
+// Browser runs: real chromium against a production build, each test file with its own fixture mall server.
 export default defineConfig({
   test: {
     include: ['tests/e2e/**/*.e2e.ts'],
@@ -10,7 +10,7 @@ export default defineConfig({
     // a loaded machine may take seconds to show what a step waits for
     expect: { poll: { timeout: 10000 } },
     hookTimeout: 60000,
-    // the fixture server's state is shared by every browser test
-    fileParallelism: false,
+    // each worker drives its own chromium: a few at a time keep the cores busy without starving them
+    maxWorkers: Number(process.env.E2E_WORKERS) || 4,
   },
 })

@@ -1,34 +1,66 @@
-// After a build: the gzip size of what the first page loads — the entry script with its static imports and
-// CSS, and the entry page's own chunk — read from the build manifest.
+// After a build: the gzip size of what the home loads before it can draw — the entry script with its static
+// imports and CSS, and the home page's chunk with its own — read from the build manifest. Chunks reached only
+// through a dynamic import load on demand and are not counted. Over a budget, the build fails.
 import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
+import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { root } from './setup.mjs'
 
-const budgetKb = 150
-const outDir = path.join(root, process.argv[2] ?? 'dist')
-const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8'))
-const files = new Set()
+export const budgetsKb = { js: 85, total: 150 }
+const homePageKeys = ['src/pages/index/index.vue', 'src/pages/index/index/index.vue']
+/** The home's body blocks: fetched as the page loads, beside the first data, while the cover is up. */
+const homeBodyKey = 'src/pages/index/components/blocks.ts'
 
-function collect(key) {
-  const chunk = manifest[key]
-  if (!chunk || files.has(chunk.file)) return
-  files.add(chunk.file)
-  for (const css of chunk.css ?? []) files.add(css)
-  for (const imported of chunk.imports ?? []) collect(imported)
+/** Each key's chunk, its CSS and its static imports, each once, leaving out what `known` holds. */
+function staticClosure(manifest, keys, known = new Set()) {
+  const files = new Set()
+  const collect = (key) => {
+    const chunk = manifest[key]
+    if (!chunk || files.has(chunk.file) || known.has(chunk.file)) return
+    files.add(chunk.file)
+    for (const css of chunk.css ?? []) if (!known.has(css)) files.add(css)
+    for (const imported of chunk.imports ?? []) collect(imported)
+  }
+  for (const key of keys) collect(key)
+  return files
 }
 
-collect('index.html')
-const entryPage = ['src/pages/index/index.vue', 'src/pages/index/index/index.vue'].find((key) => manifest[key])
-if (entryPage) collect(entryPage)
-
-let total = 0
-for (const file of files) {
-  const full = path.join(outDir, file)
-  if (!existsSync(full)) continue
-  const size = gzipSync(readFileSync(full)).length
-  total += size
-  console.log(`  ${file.padEnd(52)} ${(size / 1024).toFixed(1)} KB gzip`)
+/** The files a first load of the home fetches, and those of its body beyond them. */
+export function firstLoadFiles(manifest) {
+  const homePage = homePageKeys.find((key) => manifest[key])
+  const files = staticClosure(manifest, ['index.html', ...(homePage ? [homePage] : [])])
+  return { files: [...files], bodyFiles: [...staticClosure(manifest, [homeBodyKey], files)], homePage }
 }
-const kb = total / 1024
-console.log(`First load: ${kb.toFixed(1)} KB gzip (budget ${budgetKb} KB)${kb > budgetKb ? ' — OVER BUDGET' : ''}`)
+
+function gzipKb(outDir, files) {
+  const kb = { js: 0, total: 0 }
+  for (const file of files) {
+    const full = path.join(outDir, file)
+    if (!existsSync(full)) continue
+    const size = gzipSync(readFileSync(full)).length / 1024
+    kb.total += size
+    if (file.endsWith('.js')) kb.js += size
+    console.log(`  ${file.padEnd(52)} ${size.toFixed(1)} KB gzip`)
+  }
+  return kb
+}
+
+export function report(outDir) {
+  const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8'))
+  const { files, bodyFiles, homePage } = firstLoadFiles(manifest)
+  const kb = gzipKb(outDir, files)
+  const over = (name) => (kb[name] > budgetsKb[name] ? ' — OVER BUDGET' : '')
+  if (!homePage) console.log('No home page in this build: the figures hold the entry alone.')
+  console.log(`First load JavaScript: ${kb.js.toFixed(1)} KB gzip (budget ${budgetsKb.js} KB)${over('js')}`)
+  console.log(`First load: ${kb.total.toFixed(1)} KB gzip (budget ${budgetsKb.total} KB)${over('total')}`)
+  if (bodyFiles.length) {
+    const body = gzipKb(outDir, bodyFiles)
+    console.log(`Home body, fetched beside the first data while the cover is up: ${body.js.toFixed(1)} KB gzip of JavaScript, ${body.total.toFixed(1)} KB in all`)
+  }
+  return kb.js <= budgetsKb.js && kb.total <= budgetsKb.total
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  if (!report(path.resolve(root, process.argv[2] ?? 'dist'))) process.exitCode = 1
+}

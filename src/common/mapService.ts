@@ -1,7 +1,8 @@
 // The map provider's web service: reverse geocoding of a position and place suggestion. Its base URL is a build setting so
 // development and tests can answer it locally; its key comes from the server configuration.
 import { request } from '@/platform/http'
-import { assertObject, assertString } from '@/tools/utils'
+import { mapServiceHost } from '@/platform/serverHosts'
+import { assertObject } from '@/tools/utils'
 
 /** The provider marks success with status 0. */
 const successStatus = 0
@@ -19,7 +20,7 @@ export interface ReverseGeocode {
 }
 
 function serviceUrl(path: string): string {
-  return `${assertString(import.meta.env.VITE_MAP_SERVICE_HOST).replace(/\/+$/, '')}${path}`
+  return `${mapServiceHost().replace(/\/+$/, '')}${path}`
 }
 
 /** The provider's reply whatever its status, or null when there is no key or no reply. */

@@ -6,6 +6,8 @@ export const layers = {
   buyerTicker: 200,
   floatingButton: 300,
   loadingOverlay: 400,
+  modalBox: 800,
+  openSetting: 880,
   loginBox: 1_000_000,
 } as const
 

@@ -1,16 +1,21 @@
 // The modal: every caller gets an answer, also when another modal or a browser back takes its place.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { showModal, type ModalResult } from './feedback'
+import { dismissModal, showModal, type ModalResult } from './feedback'
 import { HistorySync } from './runtime/history'
 import type { PageRecord, PageStack, StackObserver } from './runtime/pageStack'
 
 const confirmed: ModalResult = { confirm: true, cancel: false }
 const cancelled: ModalResult = { confirm: false, cancel: true }
 
-/** Taps a button of the dialog once it shows the title. */
+/** Taps a button of the dialog on screen once it shows the title; a closing dialog takes no taps. */
 async function tap(title: string, button: 'confirm' | 'cancel'): Promise<void> {
-  await expect.poll(() => document.querySelector('.van-dialog__header')?.textContent).toBe(title)
-  document.querySelector<HTMLButtonElement>(`.van-dialog__${button}`)?.click()
+  const shown = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(
+      (dialog) =>
+        dialog.style.display !== 'none' && !/-leave-/.test(dialog.className) && dialog.querySelector('.van-dialog__header')?.textContent === title,
+    )
+  await expect.poll(() => shown()).toBeTruthy()
+  shown()?.querySelector<HTMLButtonElement>(`.van-dialog__${button}`)?.click()
 }
 
 describe('showModal', () => {
@@ -30,6 +35,16 @@ describe('showModal', () => {
 
     await tap('第二个', 'confirm')
     await expect(second).resolves.toEqual(confirmed)
+  })
+
+  it('shows nothing for a modal dismissed while the dialog was still loading', async () => {
+    const answer = showModal({ title: '已经离开' })
+    dismissModal()
+    await expect(answer).resolves.toEqual(cancelled)
+    await import('./dialogs')
+    await new Promise((done) => setTimeout(done))
+    const titles = [...document.querySelectorAll('.van-dialog__header')].map((header) => header.textContent)
+    expect(titles).not.toContain('已经离开')
   })
 })
 

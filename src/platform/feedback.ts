@@ -1,10 +1,12 @@
 // Toasts, loading, modal and action sheet in the look of the control kit. One toast at a time:
-// a new toast or loading replaces the one on screen.
+// a new toast or loading replaces the one on screen. The modal and the sheet load with their first use.
 import { createApp, h, ref } from 'vue'
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, closeDialog, ActionSheet } from 'vant'
+import { showToast as vantToast, showLoadingToast, closeToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+
+type Dialogs = typeof import('./dialogs')
+let dialogs: Dialogs | undefined
+const loadDialogs = (): Promise<Dialogs> => import('./dialogs').then((loaded) => (dialogs = loaded))
 
 export interface ToastOptions {
   title: string
@@ -86,26 +88,46 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       resolve(result)
     }
     answerShownModal = answer
-    showDialog({
-      title: options.title,
-      message: options.content,
-      showCancelButton: options.showCancel ?? true,
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonText: options.cancelText ?? '取消',
-      // the app's own history steps must not close it unanswered; a back of the user goes through dismissModal
-      closeOnPopstate: false,
-    }).then(
-      () => answer({ confirm: true, cancel: false }),
-      () => answer(cancelled),
+    loadDialogs().then(
+      ({ showDialog }) => {
+        // answered while the dialog was loading: replaced or dismissed, nothing to show
+        if (answerShownModal !== answer) return
+        showDialog({
+          title: options.title,
+          message: options.content,
+          showCancelButton: options.showCancel ?? true,
+          confirmButtonText: options.confirmText ?? '确定',
+          cancelButtonText: options.cancelText ?? '取消',
+          // the app's own history steps must not close it unanswered; a back of the user goes through dismissModal
+          closeOnPopstate: false,
+        }).then(
+          () => answer({ confirm: true, cancel: false }),
+          () => answer(cancelled),
+        )
+      },
+      () => {
+        if (answerShownModal === answer) answer(browserModal(options))
+      },
     )
   })
+}
+
+/** Without the dialog's chunk (no network), the browser's own dialog still carries the message. */
+function browserModal({ title, content, showCancel = true }: ModalOptions): ModalResult {
+  const text = [title, content].filter(Boolean).join('\n')
+  if (!showCancel) {
+    window.alert(text)
+    return { confirm: true, cancel: false }
+  }
+  const confirm = window.confirm(text)
+  return { confirm, cancel: !confirm }
 }
 
 /** Closes the modal on screen, if any, answering it as a cancel: the user went back. */
 export function dismissModal(): void {
   if (!answerShownModal) return
   answerShownModal(cancelled)
-  closeDialog()
+  dialogs?.closeDialog()
 }
 
 export interface ActionSheetResult {
@@ -113,7 +135,13 @@ export interface ActionSheetResult {
   tapIndex: number
 }
 
-export function showActionSheet(options: { itemList: string[]; cancelText?: string }): Promise<ActionSheetResult> {
+export async function showActionSheet(options: { itemList: string[]; cancelText?: string }): Promise<ActionSheetResult> {
+  let ActionSheet: Dialogs['ActionSheet']
+  try {
+    ;({ ActionSheet } = await loadDialogs())
+  } catch {
+    return { tapIndex: -1 }
+  }
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -2,6 +2,7 @@
 import { defineStore } from 'pinia'
 import type { ConfigInfo, TabbarSwitch } from '@/common/configInfo'
 import { ENVANDROID, ENVIOS, type AppEnv } from '@/common/constants'
+import { apiHost } from '@/platform/serverHosts'
 import { assertArray, assertObject, assertString, checkTypeFn, transNumFn } from '@/tools/utils'
 
 /** One item of the custom tab bar. */
@@ -58,7 +59,7 @@ export const useRootStore = defineStore('root', {
   actions: {
     // Setters coerce to the field's kind, so a bad value never reaches the pages that read the field.
     setAppStaticPath() {
-      this.appStaticPath = `${assertString(import.meta.env.VITE_API_HOST).replace(/\/+$/, '')}${staticImagePath}`
+      this.appStaticPath = `${apiHost().replace(/\/+$/, '')}${staticImagePath}`
     },
     setConfigInfo(value: ConfigInfo) {
       this.configInfo = assertObject<ConfigInfo>(value)

@@ -1,7 +1,6 @@
 // Plain helpers used across the client. None of them throws: bad input gives a safe value of the
 // expected kind, so a missing or mistyped server field never breaks a page.
 import Big from 'big.js'
-import { downloadFile } from '@/platform/download'
 import type { FnResult } from '@/common/constants'
 import { filterImg } from '@/common/helper/fnsHelper'
 
@@ -322,6 +321,8 @@ export async function url2temPath(url: unknown): Promise<FnResult<string>> {
   const failed: FnResult<string> = { type: 'error', msg: '图片下载失败' }
   if (typeof url !== 'string' || !url) throw failed
   try {
+    // the downloader comes with the first page that downloads an image
+    const { downloadFile } = await import('@/platform/download')
     const { statusCode, tempFilePath } = await downloadFile({ url }).promise
     if (statusCode !== 200 || !tempFilePath) throw failed
     return { type: 'success', msg: '', result: tempFilePath }

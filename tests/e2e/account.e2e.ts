@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, openClient, sentTo, skipAdvert, stored, toast, toastShownAndGone, topPage, topRoute } from './kit'
+import { baseUrl, openClient, restartAt, sentTo, skipAdvert, stored, toast, toastShownAndGone, topPage, topRoute } from './kit'
 
 const demo = { mobile: '13800138000', password: 'velmora123', nickname: '小鹿' }
 const demoToken = 'velmora-demo-token'
@@ -25,11 +25,7 @@ async function smsCodeOf(mobile: string, purpose: string): Promise<string> {
 /** The app logged in as the demo user, on the stand-in "我的" page, from which the profile is pushed. */
 async function openProfile() {
   const client = await openClient('/pages/my/my')
-  await client.page.evaluate((token) => {
-    localStorage.setItem('token', JSON.stringify(token))
-    localStorage.setItem('jwttoken', JSON.stringify(token))
-  }, demoToken)
-  await client.page.reload()
+  await restartAt(client.page, '/pages/my/my', { storage: { token: JSON.stringify(demoToken), jwttoken: JSON.stringify(demoToken) } })
   await skipAdvert(client.page)
   await topPage(client.page).locator('.stand-in__go', { hasText: '/packageA/tel-login/user-info' }).click()
   await expect.poll(() => topRoute(client.page)).toBe('/packageA/tel-login/user-info')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { baseUrl, openClient, sentTo, skipAdvert, stored, toast, topPage } from './kit'
+import { baseUrl, openClient, restartAt, sentTo, skipAdvert, stored, toast, topPage } from './kit'
 
 const demoToken = JSON.stringify('velmora-demo-token')
 const goodsPath = '/api/Category/GetCategoryGoods'
@@ -8,17 +8,8 @@ const goodsPath = '/api/Category/GetCategoryGoods'
 /** Opens a route, sets storage (login token, records the page reads at load) and starts the app again on it. */
 async function openWith(route: string, storage: Record<string, unknown> = {}, { login = false } = {}): Promise<Page> {
   const { page } = await openClient(route)
-  await page.evaluate(
-    ({ entries, token }) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
-      if (token) {
-        localStorage.setItem('token', token)
-        localStorage.setItem('jwttoken', token)
-      }
-    },
-    { entries: storage, token: login ? demoToken : '' },
-  )
-  await page.reload()
+  const texts = Object.fromEntries(Object.entries(storage).map(([key, value]) => [key, JSON.stringify(value)]))
+  await restartAt(page, route, { storage: login ? { ...texts, token: demoToken, jwttoken: demoToken } : texts })
   await skipAdvert(page)
   return page
 }

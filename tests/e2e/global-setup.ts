@@ -1,20 +1,20 @@
-// Serves the browser-test build and the fixture mall from one local server for all browser tests.
+// Checks once that the browser-test build is there; every test file then starts its own fixture server
+// that serves it (tests/e2e/kit.ts).
+import { existsSync } from 'node:fs'
 import path from 'node:path'
 import type { TestProject } from 'vitest/node'
-import { startFixtureServer } from '../../fixture/server.mjs'
-
-// A second run beside another one on this machine takes its own port and build folder.
-export const e2ePort = Number(process.env.E2E_PORT ?? 8797)
-const distDir = process.env.E2E_DIST ?? 'dist-e2e'
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    baseUrl: string
+    distDir: string
   }
 }
 
-export default async function setup(project: TestProject) {
-  const server = await startFixtureServer({ port: e2ePort, quiet: true, staticDir: path.resolve(distDir) })
-  project.provide('baseUrl', server.url)
-  return () => server.close()
+export default function setup(project: TestProject) {
+  // a second run beside another one on this machine may take its own build folder
+  const distDir = path.resolve(process.env.E2E_DIST ?? 'dist-e2e')
+  if (!existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error(`No browser-test build in ${distDir}: run npx vite build --mode e2e --outDir ${path.relative('.', distDir) || '.'} first`)
+  }
+  project.provide('distDir', distDir)
 }

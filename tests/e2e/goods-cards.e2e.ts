@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyDemoCart, openClient, toast, topPage } from './kit'
+import { emptyDemoCart, openClient, restartAt, toast, topPage } from './kit'
 
 const demoToken = JSON.stringify('velmora-demo-token')
 
@@ -7,12 +7,7 @@ describe('goods cards in a grid', () => {
   it('adds a plain goods and a goods with two option groups, and the cart count follows', async () => {
     const { page, uncaught } = await openClient('', { reset: true })
     await emptyDemoCart()
-    await page.evaluate((token) => {
-      localStorage.setItem('token', token)
-      localStorage.setItem('jwttoken', token)
-    }, demoToken)
-    await page.goto(`${new URL(page.url()).origin}/#/packageA/kaitonghuiyuan/vip-goods-list`)
-    await page.reload()
+    await restartAt(page, '/pages/my/shouhou/tuikuan', { storage: { token: demoToken, jwttoken: demoToken } })
     const grid = topPage(page)
     const count = grid.locator('.stand-in__cart-count')
     await expect.poll(() => grid.locator('.list-goods-item').count(), { timeout: 10000 }).toBe(6)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { baseUrl, openClient, scrollToEnd, toast, topPage } from './kit'
+import { baseUrl, openClient, restartAt, scrollToEnd, toast, topPage } from './kit'
 
 const demoToken = JSON.stringify('velmora-demo-token')
 const detail = (query: string) => `/packageB/goods-detail/goods-detail?${query}`
@@ -23,13 +23,8 @@ async function expectBadge(view: ReturnType<typeof topPage>, seeded: number, mor
 /** Opens a route as the logged-in demo user; `clock` fakes the page's time from its first script. */
 async function openAsDemo(hash: string, { clock }: { clock?: Date } = {}) {
   const client = await openClient('')
-  await client.page.evaluate((token) => {
-    localStorage.setItem('token', token)
-    localStorage.setItem('jwttoken', token)
-  }, demoToken)
   if (clock) await client.page.clock.install({ time: clock })
-  await client.page.goto(`${new URL(client.page.url()).origin}/#${hash}`)
-  await client.page.reload()
+  await restartAt(client.page, hash, { storage: { token: demoToken, jwttoken: demoToken } })
   const view = topPage(client.page)
   await view.locator('.detail-goods-title__name, .goods-comment-page').first().waitFor()
   // a detail page is ready once its goods has arrived

@@ -1,19 +1,30 @@
-// Browser-test kit: one headless chromium per test file, phone-sized pages against the fixture server.
-import { afterAll, expect, inject } from 'vitest'
+// Browser-test kit: one headless chromium and one fixture server per test file, phone-sized pages against it.
+import { afterAll, afterEach, expect, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
+import { startFixtureServer } from '../../fixture/server.mjs'
 
 export const phone = { width: 375, height: 812 }
+
+// files run side by side, each against its own server on a free port, so no file sees another's state;
+// the build addresses whichever server it was loaded from
+const server = await startFixtureServer({ port: 0, quiet: true, staticDir: inject('distDir') })
 
 let browser: Browser | undefined
 const contexts: BrowserContext[] = []
 
-afterAll(async () => {
-  await Promise.all(contexts.map((c) => c.close()))
-  await browser?.close()
+// a finished test's pages would go on with their timers and requests beside the next test, against its state
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close()))
 })
 
+afterAll(async () => {
+  await browser?.close()
+  await server.close()
+})
+
+/** The address of this test file's fixture server, which also serves the built client. */
 export function baseUrl(): string {
-  return inject('baseUrl')
+  return server.url
 }
 
 async function launch(): Promise<Browser> {
@@ -48,6 +59,23 @@ export async function openClient(
   await page.goto(`${baseUrl()}/${hash ? `#${hash}` : ''}`)
   if (!keepAdvert) await skipAdvert(page)
   return { page, uncaught }
+}
+
+/** Starts the client again at `hash` with `storage` (key to stored text) in place, after `before` (fixture
+ * set-up). The running client is left for another page of its origin first: a reply still on its way to it,
+ * such as the logout answering a request sent without a token, would otherwise undo what is stored, or use up
+ * a failure set up for the new start. */
+export async function restartAt(
+  page: Page,
+  hash: string,
+  { storage = {}, before }: { storage?: Record<string, string>; before?: () => Promise<unknown> } = {},
+): Promise<void> {
+  await page.goto(`${baseUrl()}/__fixture/health`)
+  await page.evaluate((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, value)
+  }, Object.entries(storage))
+  await before?.()
+  await page.goto(`${baseUrl()}/${hash ? `#${hash}` : ''}`)
 }
 
 /** The demo user starts with a filled cart; tests that count cart units from nothing empty it first. */
@@ -121,4 +149,25 @@ export async function scrollToEnd(view: ReturnType<typeof topPage>) {
       await Promise.race([done, new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))])
     }
   })
+}
+
+export const demoToken = 'velmora-demo-token'
+
+/** Opens the client at an address signed in with the token (the demo user's by default); `before` is a fixture
+ * control path asked after the reset, before the client loads; `initScript` runs in the page before the client. */
+export async function openSignedIn(
+  hash: string,
+  { token = demoToken, before, initScript }: { token?: string; before?: string; initScript?: () => void } = {},
+): Promise<ClientPage & { view: ReturnType<typeof topPage> }> {
+  const client = await openClient(hash, {
+    beforeOpen: async (page) => {
+      if (before) await fetch(`${baseUrl()}${before}`)
+      await page.addInitScript((value) => {
+        localStorage.setItem('token', JSON.stringify(value))
+        localStorage.setItem('jwttoken', JSON.stringify(value))
+      }, token)
+      if (initScript) await page.addInitScript(initScript)
+    },
+  })
+  return { ...client, view: topPage(client.page) }
 }

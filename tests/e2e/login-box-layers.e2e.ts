@@ -2,7 +2,7 @@
 // loading indicator, no spec sheet. Dialogs still come over it.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { baseUrl, emptyDemoCart, openClient, topPage } from './kit'
+import { baseUrl, emptyDemoCart, openClient, restartAt, topPage } from './kit'
 
 const demoToken = JSON.stringify('velmora-demo-token')
 
@@ -10,12 +10,7 @@ const demoToken = JSON.stringify('velmora-demo-token')
 async function loggedInAt(hash: string): Promise<Page> {
   const { page } = await openClient('')
   await emptyDemoCart()
-  await page.evaluate((token) => {
-    localStorage.setItem('token', token)
-    localStorage.setItem('jwttoken', token)
-  }, demoToken)
-  await page.goto(`${new URL(page.url()).origin}/#${hash}`)
-  await page.reload()
+  await restartAt(page, hash, { storage: { token: demoToken, jwttoken: demoToken } })
   return page
 }
 
@@ -40,7 +35,7 @@ async function expectTappableLoginBox(page: Page): Promise<void> {
 
 describe('login box after a "not logged in" reply', () => {
   it('is tappable after a card add', async () => {
-    const page = await loggedInAt('/packageA/kaitonghuiyuan/vip-goods-list')
+    const page = await loggedInAt('/pages/my/shouhou/tuikuan')
     const spinach = topPage(page).locator('.list-goods-item', { hasText: '有机菠菜' })
     await spinach.waitFor()
     await expireOnce('/api/Cart/addCart')
@@ -51,7 +46,7 @@ describe('login box after a "not logged in" reply', () => {
   })
 
   it('is tappable after a spec sheet confirm, over the sheet that stays open, once its dialog is answered', async () => {
-    const page = await loggedInAt('/packageA/kaitonghuiyuan/vip-goods-list')
+    const page = await loggedInAt('/pages/my/shouhou/tuikuan')
     const eggs = topPage(page).locator('.list-goods-item', { hasText: '散养土鸡蛋' })
     await eggs.waitFor()
     await eggs.locator('.gradient-add-button').click()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, openClient, scrollToEnd, sentTo, stored, topPage, topRoute } from './kit'
+import { baseUrl, openClient, restartAt, scrollToEnd, sentTo, stored, topPage, topRoute } from './kit'
 
 const demoToken = JSON.stringify('velmora-demo-token')
 const preSale = (goodsId: number) => `/packageB/goods-detail/pre-sale-detail?goods_id=${goodsId}`
@@ -22,13 +22,8 @@ const handedOver = (page: Page, key: string) => page.evaluate((k) => (window as 
 /** Opens a route as the logged-in demo user, once its goods name has arrived. */
 async function openAsDemo(hash: string, ready = '.detail-goods-title__name', beforeOpen?: (page: Page) => Promise<unknown>) {
   const client = await openClient('', { beforeOpen: async (page) => (await recordHandOvers(page), await beforeOpen?.(page)) })
-  await client.page.evaluate((token) => {
-    localStorage.setItem('token', token)
-    localStorage.setItem('jwttoken', token)
-    for (const key of ['goodsInfo', 'pintuanInfo', 'cartAddress']) localStorage.setItem(key, '"left over"')
-  }, demoToken)
-  await client.page.goto(`${new URL(client.page.url()).origin}/#${hash}`)
-  await client.page.reload()
+  const leftOver = '"left over"'
+  await restartAt(client.page, hash, { storage: { token: demoToken, jwttoken: demoToken, goodsInfo: leftOver, pintuanInfo: leftOver, cartAddress: leftOver } })
   const view = topPage(client.page)
   await expect.poll(() => view.locator(ready).first().textContent()).not.toBe('')
   return { ...client, view }
@@ -77,7 +72,7 @@ describe('pre-sale detail and its deposit bar', () => {
     await sheet.getByRole('button', { name: '特级' }).click()
     // the rows of this choice are keyed "22_12"
     await expect.poll(() => sheet.locator('.pre-sale-detail-goods-spec__price').textContent()).toBe('预售全款:¥150.50')
-    expect(await sheet.locator('.pre-sale-detail-goods-spec__chosen').textContent()).toBe('已选择: 10斤+特级')
+    expect(await sheet.locator('.goods-spec__chosen').textContent()).toBe('已选择: 10斤+特级')
     await sheet.getByRole('button', { name: '增加数量' }).click()
     await sheet.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => topRoute(page)).toBe('/packageB/order/pre-sale-order')
@@ -113,9 +108,7 @@ describe('pre-sale detail and its deposit bar', () => {
 
   it('keeps the page and ends loading when the goods request fails', async () => {
     const client = await openClient('')
-    await fetch(`${baseUrl()}/__fixture/once?path=/api/Goods/goods_detail&status=500`)
-    await client.page.goto(`${new URL(client.page.url()).origin}/#${preSale(7001)}`)
-    await client.page.reload()
+    await restartAt(client.page, preSale(7001), { before: () => fetch(`${baseUrl()}/__fixture/once?path=/api/Goods/goods_detail&status=500`) })
     const view = topPage(client.page)
     await expect.poll(() => depositButton(view).getAttribute('aria-disabled')).toBe('true')
     await expect.poll(() => view.locator('.loading-image').count()).toBe(0)
@@ -148,7 +141,7 @@ describe('pre-sale list', () => {
       await expect.poll(() => rows.count()).toBe(count)
     }
     await scrollToEnd(view)
-    await expect.poll(() => view.locator('.pre-sale-list__more').textContent()).toBe('没有更多了')
+    await expect.poll(() => view.locator('.pre-sale-list__more').textContent()).toBe('没有更多数据了')
     expect(asked.map((request) => new URL(request.url()).searchParams.get('page'))).toEqual(['2', '2', '3', '4'])
 
     await rows.nth(1).click()
@@ -178,10 +171,12 @@ describe('group-buy detail', () => {
     await expect.poll(() => modal.count()).toBe(11)
     expect(asked.map((request) => new URL(request.url()).searchParams.get('page'))).toEqual(['2'])
 
+    const groupAsked = sentTo(page, '/api/ordergroup/group_order_detail')
     await modal.filter({ hasText: '团员503-1' }).getByRole('button', { name: '去拼单' }).click()
     await expect.poll(() => topRoute(page)).toBe('/packageA/pintuan/me')
-    const query = JSON.parse((await topPage(page).locator('.stand-in__query').textContent()) ?? '{}') as Record<string, string>
-    expect(query).toEqual({ id: '503', shareFn: 'true', scene: 'G503&x=1' })
+    // the group detail took the link's query whole: the share id asked for and the sharer kept
+    await expect.poll(() => groupAsked.map((request) => new URL(request.url()).searchParams.get('share_id'))).toEqual(['503'])
+    expect(await stored(page, 'sharer')).toBe('G503&x=1')
     expect(await page.evaluate(() => (window as unknown as { __pintuanHack?: number }).__pintuanHack)).toBeUndefined()
     expect(uncaught).toEqual([])
   })
@@ -339,28 +334,41 @@ describe('supplier store', () => {
 
   it('shows the store, the next-category tip, the exact amount after adds, the removal prompt and the spec minus message', async () => {
     const { page, view, uncaught } = await openAsDemo(store(81), '.gongyingshang-seller__name', () => addToDemoCart(7323, 73232))
-    await expect.poll(() => view.locator('.list-goods-item-row').count()).toBeGreaterThanOrEqual(6)
+    await expect.poll(() => view.locator('.show-goods').count()).toBeGreaterThanOrEqual(6)
     expect(await view.locator('.vm-page__bar .van-nav-bar__title').textContent()).toBe('云岭果园旗舰店')
-    expect(await view.locator('.home-news').count()).toBe(1)
+    // blank notices are dropped, a colour that is no colour is not applied
+    expect(await view.locator('.home-news__line').allTextContents()).toEqual(['满59元免配送费', '新鲜直达 坏果包赔'])
+    expect(await view.locator('.home-news__slider').evaluate((slider) => getComputedStyle(slider).backgroundColor)).toBe('rgb(255, 247, 230)')
+    expect(await view.locator('.home-news__line').first().getAttribute('style')).not.toContain('url')
     await expect.poll(() => view.locator('.gongyingshang-seller__sum').textContent()).toBe('合计:¥55.50')
 
     await view.getByRole('tab', { name: '农家特产' }).click()
-    await expect.poll(() => view.locator('.list-goods-item-row').count()).toBe(3)
+    await expect.poll(() => view.locator('.show-goods').count()).toBe(3)
+    expect(await view.locator('.show-goods--last').textContent()).toContain('山核桃')
     await expect.poll(() => view.locator('.gongyingshang-seller__pane').textContent()).toContain('即将上架')
     for (const name of ['土鸡蛋 30枚', '土蜂蜜 500g']) {
-      await view.locator('.list-goods-item-row', { hasText: name }).locator('.gradient-add-button').click()
+      await view.locator('.show-goods', { hasText: name }).locator('.gradient-add-button').click()
       await page.locator('.van-toast', { hasText: '加入购物车成功' }).waitFor()
       await page.locator('.van-toast', { hasText: '加入购物车成功' }).waitFor({ state: 'hidden' })
     }
     // 55.50 + 0.10 + 0.20, exactly
     await expect.poll(() => view.locator('.gongyingshang-seller__sum').textContent()).toBe('合计:¥55.80')
 
-    await view.locator('.list-goods-item-row', { hasText: '土鸡蛋 30枚' }).locator('.add-cart-control__minus').click()
+    await view.locator('.show-goods', { hasText: '土鸡蛋 30枚' }).locator('.add-cart-control__minus').click()
     await page.locator('.van-dialog', { hasText: '把商品从购物车删除' }).waitFor()
     await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
-    await view.locator('.list-goods-item-row', { hasText: '山核桃' }).locator('.add-cart-control__minus').click()
+    await view.locator('.show-goods', { hasText: '山核桃' }).locator('.add-cart-control__minus').click()
     await page.locator('.van-toast', { hasText: '多规格商品只能去购物车删除哦~' }).waitFor()
     expect(await view.locator('.gongyingshang-seller__sum').textContent()).toBe('合计:¥55.80')
+
+    // a spec goods' row price is not its spec's: the amount comes again from the server
+    const asked = sentTo(page, '/api/Index/enterShop')
+    await view.locator('.show-goods', { hasText: '山核桃' }).locator('.plus-badge-button').click()
+    const sheet = page.locator('.goods-spec')
+    await sheet.getByRole('button', { name: '500g' }).click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => view.locator('.gongyingshang-seller__sum').textContent()).toBe('合计:¥111.30')
+    expect(asked.map((request) => request.postDataJSON())).toEqual([{ page: 1, ga_id: 'ga81', category_id: 2 }])
     expect(uncaught).toEqual([])
   })
 

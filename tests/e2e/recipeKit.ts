@@ -1,7 +1,7 @@
 // Shared steps of the recipe pages' browser tests.
 import { expect } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { openClient, skipAdvert, topPage, topRoute } from './kit'
+import { openClient, restartAt, skipAdvert, topPage, topRoute } from './kit'
 
 export const demoToken = 'velmora-demo-token'
 export const unboundToken = 'velmora-unbound-token'
@@ -28,15 +28,7 @@ export const stored = (page: Page, key: string) =>
 export async function openAs(route: string, token?: string, { reset = true } = {}): Promise<{ page: Page; uncaught: string[] }> {
   const client = await openClient(token ? '' : route, { reset })
   if (token) {
-    await client.page.evaluate(
-      ({ t, r }) => {
-        localStorage.setItem('token', JSON.stringify(t))
-        localStorage.setItem('jwttoken', JSON.stringify(t))
-        window.location.hash = `#${r}`
-      },
-      { t: token, r: route },
-    )
-    await client.page.reload()
+    await restartAt(client.page, route, { storage: { token: JSON.stringify(token), jwttoken: JSON.stringify(token) } })
     await skipAdvert(client.page)
   }
   await expect.poll(() => topRoute(client.page)).toBe(route.split('?')[0])

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, emptyDemoCart, openClient, skipAdvert, topPage, topRoute } from './kit'
+import { baseUrl, emptyDemoCart, openClient, restartAt, skipAdvert, topPage, topRoute } from './kit'
 
 const demoToken = 'velmora-demo-token'
 
@@ -20,11 +20,7 @@ async function openCartTabWithGoods(): Promise<Page> {
     headers: { 'content-type': 'application/json', Authorization: demoToken },
     body: JSON.stringify({ goods_id: 102, num: 1, spec_id: 0 }),
   })
-  await page.evaluate((token) => {
-    localStorage.setItem('token', JSON.stringify(token))
-    localStorage.setItem('jwttoken', JSON.stringify(token))
-  }, demoToken)
-  await page.reload()
+  await restartAt(page, cartTab, { storage: { token: JSON.stringify(demoToken), jwttoken: JSON.stringify(demoToken) } })
   await skipAdvert(page)
   return page
 }

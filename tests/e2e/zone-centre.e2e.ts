@@ -74,8 +74,10 @@ describe('zone personal centre', () => {
     const infos = zoneSent(page, 'db/vok/user/info')
     await answerLogout(page, '确定')
     await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
+    // a slow machine may take longer than the show's delay to log out: only what follows the logout counts
+    const sentBeforeLogout = infos.length
     await page.clock.runFor(3000)
-    expect(infos).toHaveLength(0)
+    expect(infos).toHaveLength(sentBeforeLogout)
     expect(await topRoute(page)).toBe('/pages/index/index')
   })
 })

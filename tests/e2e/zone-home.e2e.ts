@@ -4,9 +4,16 @@ import { fixture, openZone, stored, zoneButton, zoneSent } from './zoneKit'
 
 describe('zone home', () => {
   it('exchanges a key 500 ms and fetches the user record 1000 ms after a show, and stores the record as text', async () => {
-    const { page, uncaught } = await openZone('/pages/vok/home/index', { keyed: false })
-    const exchanges = zoneSent(page, 'inc/pkey')
-    const infos = zoneSent(page, 'db/vok/user/info')
+    let exchanges: ReturnType<typeof zoneSent> = []
+    let infos: ReturnType<typeof zoneSent> = []
+    // watched from before the load: on a slow machine the timed requests may leave before the open returns
+    const { page, uncaught } = await openZone('/pages/vok/home/index', {
+      keyed: false,
+      prepare: async (at) => {
+        exchanges = zoneSent(at, 'inc/pkey')
+        infos = zoneSent(at, 'db/vok/user/info')
+      },
+    })
     await expect.poll(() => stored(page, 'userInfo'), { timeout: 10000 }).toBeTruthy()
     await expect.poll(() => stored(page, 'AESKEY')).toBeTruthy()
     expect(exchanges).toHaveLength(1)

@@ -235,8 +235,9 @@ describe('ledgers', () => {
     const { page, uncaught } = await openZone('/pages/my/my', { keyed: false })
     await page.route('**/api/v2/db/vok/wallet/currency?page=1', (route) => route.fulfill({ json: { code: 200, data: envelope, error: '' } }))
     await push(page, '/pages/vok/user/userzi/shouyi')
+    // the empty page keeps the footer it shows while loading: the empty block tells the reply is in
+    await expect.poll(() => topPage(page).getByText('暂无记录').count()).toBe(empty ? 1 : 0)
     await expect.poll(() => footer(page).textContent()).toBe(footerText)
-    expect(await topPage(page).getByText('暂无记录').count()).toBe(empty ? 1 : 0)
     expect(await entries(page).count()).toBe(0)
     expect(uncaught).toEqual([])
   })

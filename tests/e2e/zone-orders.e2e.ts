@@ -96,9 +96,10 @@ describe('trade order list', () => {
     const lists = zoneSent(page, 'db/vok/trade/list')
     await cards(page).first().click()
     await expect.poll(() => topRoute(page)).toBe('/pages/vok/user/myorderinfo')
+    // taken before the back: a slow machine may see the page shown only well after it was
+    const backAt = Date.now()
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe(orders)
-    const backAt = Date.now()
     await expect.poll(() => lists.length).toBe(1)
     expect(lists[0].at - backAt).toBeGreaterThanOrEqual(800)
     expect(lists[0].postDataJSON()).toMatchObject({ tabIndex: 1 })

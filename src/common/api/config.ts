@@ -1,7 +1,8 @@
 // Zone server settings, fixed at build time.
+import { zoneHost as zoneHostSetting } from '@/platform/serverHosts'
 
 /** Zone host without scheme. */
-export const zoneHost: string = import.meta.env.VITE_ZONE_HOST ?? ''
+export const zoneHost: string = zoneHostSetting()
 
 /** "https://" in a release; development may point at the plain-HTTP fixture. */
 export const zoneScheme: string = import.meta.env.VITE_ZONE_SCHEME || 'https://'

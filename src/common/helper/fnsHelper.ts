@@ -5,6 +5,7 @@
 // URLs that the release host serves over https.
 
 import { windowWidth } from '@/platform/device'
+import { apiHost } from '@/platform/serverHosts'
 
 export interface RichTextNode {
   name?: string
@@ -18,11 +19,6 @@ export interface FnsHelperOptions {
   host?: string
   /** Window width in px, for layout units; 750 units span it. */
   windowWidth?: () => number
-}
-
-
-function apiHost(): string {
-  return typeof import.meta.env.VITE_API_HOST === 'string' ? import.meta.env.VITE_API_HOST : ''
 }
 
 // Words in tag markup that must lose their effect ("height" attributes, "value" and "input" fields);

@@ -2,7 +2,7 @@
 // `Paging` of its own, its first page and next pages with their failure toasts, and the pane's scroll marks.
 import { defineComponent, markRaw } from 'vue'
 import type { FnResult } from '@/common/constants'
-import { showToast } from '@/platform'
+import { measureElement, showToast } from '@/platform'
 import { isWholeFirstPage, loadMoreStatusOf, type LoadMoreStatus } from '@/tools/services/catalogue'
 import type { GoodsCardInfo } from '@/tools/services/goodsCard'
 import { PageTimers } from '@/tools/services/pageTimers'
@@ -11,6 +11,9 @@ import type { PaneScroll } from './CategoryGoodsPane.vue'
 
 /** A vertical swipe shorter than this is no swipe. */
 const swipeMinPx = 50
+/** how long after a swipe up the ended list is measured, and how close to its end it counts as there */
+const swipeCheckMs = 80
+const endSlackPx = 5
 
 const noGoods = () => new Paging<GoodsCardInfo>(async () => ({ type: 'success', msg: '', result: [] }))
 
@@ -83,12 +86,26 @@ export const pagedPane = defineComponent({
     async bottomBtnClickToNextFn(): Promise<void> {
       if (this.hasNextClass()) await this.leftSmallClassClickFn(this.leftSmallClassActive + 1)
     },
-    // the page's own: its menu's length, its class choice and when a swipe up moves on
+    /** A swipe up moves on from an empty class, from a first page that is all of it, or from the end of an ended list. */
+    swipeUpFn(): void {
+      const count = this.paging.rows.length
+      if (!count || isWholeFirstPage(count, this.paging.page)) {
+        void this.bottomBtnClickToNextFn()
+      } else if (this.loadMoreStatus === 'noMore') {
+        this.timers.after('swipe', swipeCheckMs, () => {
+          const height = (measureElement(this.paneSelector())?.height ?? 0) + 1
+          if (this.rightGoodsListScroll - height <= endSlackPx) void this.bottomBtnClickToNextFn()
+        })
+      }
+    },
+    // the page's own: its menu's length, its class choice and where its pane is
     classCount(): number {
       return 0
     },
     async leftSmallClassClickFn(_index: number): Promise<void> {},
-    swipeUpFn(): void {},
+    paneSelector(): string {
+      return ''
+    },
     specGoodsOfFn(goodsId: number | string): Partial<GoodsCardInfo> {
       return this.paging.rows.find((goods) => String(goods.goodsId) === String(goodsId)) ?? {}
     },

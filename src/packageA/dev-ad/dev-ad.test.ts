@@ -1,4 +1,5 @@
 // The developer advert: the WeChat card, the phone buttons, and the ticker and carousel timers.
+import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { makePhoneCall, setClipboardData, showToast } from '@/platform'
 import { useRootStore } from '@/store'
@@ -20,6 +21,9 @@ function openAdvert(config: Record<string, string>) {
 }
 
 const buttons = (wrapper: ReturnType<typeof openAdvert>, label: string) => wrapper.findAll('button').filter((button) => button.text() === label)
+
+// a page left mounted keeps its carousels' real timers, which would land in the next test's fake clock
+enableAutoUnmount(afterEach)
 
 afterEach(() => {
   vi.useRealTimers()
@@ -45,7 +49,7 @@ describe('the developer advert', () => {
   ])('with %s, both call buttons call it or say there is none', async (_, tel, calls) => {
     const wrapper = openAdvert({ corporation_tel: tel })
     for (const label of ['电话咨询', '拨打电话咨询']) await buttons(wrapper, label)[0].trigger('click')
-    expect(vi.mocked(makePhoneCall).mock.calls).toEqual(Array.from({ length: calls * 2 }, () => [{ phoneNumber: tel }]))
+    await eventually(() => expect(vi.mocked(makePhoneCall).mock.calls).toEqual(Array.from({ length: calls * 2 }, () => [{ phoneNumber: tel }])))
     expect(vi.mocked(showToast).mock.calls).toEqual(calls ? [] : [[{ title: '暂未设置联系电话' }], [{ title: '暂未设置联系电话' }]])
   })
 

@@ -7,6 +7,8 @@ import { mountWithShell } from '../../../tests/kit/shell'
 import { eventually } from '../../../tests/kit/wait'
 import GoodsDetail from './goods-detail.vue'
 import GoodsDetailSeckill from './goods-detail-seckill.vue'
+import JifenGoodsDetail from './jifen-goods-detail.vue'
+import PreSaleDetail from './pre-sale-detail.vue'
 
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
@@ -43,7 +45,7 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
-function openPage<C extends typeof GoodsDetail | typeof GoodsDetailSeckill>(page: C, query: Record<string, string> = { goods_id: '3001' }, config: ConfigInfo = {}) {
+function openPage<C extends typeof GoodsDetail | typeof GoodsDetailSeckill | typeof PreSaleDetail | typeof JifenGoodsDetail>(page: C, query: Record<string, string> = { goods_id: '3001' }, config: ConfigInfo = {}) {
   const wrapper = mountWithShell(page, { global: { stubs } })
   useRootStore().setConfigInfo(config)
   callPageHook(wrapper.vm, 'onLoad', query)
@@ -67,19 +69,36 @@ describe('goods detail pages over many shows', () => {
     wrapper.unmount()
   })
 
+  it('the pre-sale page follows only the login box and the cart count, and resets the payment keys on every show', async () => {
+    const wrapper = openPage(PreSaleDetail)
+    setStorageSync('orderZhifuLoadCont', 3)
+    peer.on('GET /api/Goods/goods_detail', { status: 500, body: 'oops' })
+    callPageHook(wrapper.vm, 'onShow')
+    callPageHook(wrapper.vm, 'onShow')
+    await eventually(() => expect(asked('/api/Goods/goods_detail')).toHaveLength(2))
+    expect(localStorage.getItem('orderZhifuLoadCont')).toBe('0')
+    expect(sharedEvents.map((name) => listenerCount(name))).toEqual([1, 1, 0])
+    callPageHook(wrapper.vm, 'onUnload')
+    expect(sharedEvents.map((name) => listenerCount(name))).toEqual([0, 0, 0])
+    wrapper.unmount()
+  })
+
   it.each([
-    ['standard', GoodsDetail, '/packageB/goods-detail/goods-detail', '19.90', /\/api\/main\.png$/],
-    ['seckill', GoodsDetailSeckill, '/packageB/goods-detail/goods-detail-seckill', '25.00', /\/api\/slide\.png$/],
-  ])('the %s page shares its route, the priced title and the fallback image of a "[]" share image', async (_kind, page, path, price, image) => {
+    ['standard', GoodsDetail, '/packageB/goods-detail/goods-detail', '蜜薯(¥19.90/袋)', /\/api\/main\.png$/, null],
+    ['seckill', GoodsDetailSeckill, '/packageB/goods-detail/goods-detail-seckill', '蜜薯(¥25.00/袋)', /\/api\/slide\.png$/, null],
+    ['pre-sale', PreSaleDetail, '/packageB/goods-detail/pre-sale-detail', '蜜薯', /\/api\/slide\.png$/, 'false'],
+    ['points', JifenGoodsDetail, '/packageB/goods-detail/jifen-goods-detail', '蜜薯', /\/api\/slide\.png$/, null],
+  ])('the %s page shares its route, its title and the fallback image of a "[]" share image', async (_kind, page, path, title, image, isRob) => {
     peer.on('GET /api/Goods/goods_detail', reply({ share_img: '[]', image: '/main.png', images: ['/slide.png'], shop_price: '25' }))
     const wrapper = openPage(page)
     callPageHook(wrapper.vm, 'onShow')
     await vi.waitFor(() => expect(wrapper.vm.detailGoodsName).toBe('蜜薯'))
     const card = callPageHook(wrapper.vm, 'onShareAppMessage') as { path: string; title: string; imageUrl: string }
-    expect(card.title).toBe(`蜜薯(¥${price}/袋)`)
+    expect(card.title).toBe(title)
     expect(card.imageUrl).toMatch(image)
     expect(card.path.split('?')[0]).toBe(path)
-    expect(new URLSearchParams(card.path.split('?')[1]).get('goods_id')).toBe('3001')
+    const query = new URLSearchParams(card.path.split('?')[1])
+    expect([query.get('goods_id'), query.get('isRob')]).toEqual(['3001', isRob])
   })
 
   it('offers the back-to-top button once the page has scrolled past 600', async () => {

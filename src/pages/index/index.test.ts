@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $emit, callPageHook, currentFeedback, getStorageSync, setStorageSync, showToast, stopPullDownRefresh } from '@/platform'
 import { getLocation } from '@/platform/location'
 import { useRootStore } from '@/store'
@@ -28,9 +28,11 @@ const homeRoutes = (): Record<string, PeerReply> => ({
 })
 
 let peer: HttpPeer
+const openedHomes: ReturnType<typeof mountWithShell>[] = []
 
 function openHome() {
   const wrapper = mountWithShell(HomePage, { global: { stubs: { 'goods-spec': true, 'login-fn': true, 'pell-tabbar': true, 'title-bar': true } } })
+  openedHomes.push(wrapper)
   useRootStore().setConfigInfo({ tx_map_key: 'fixture-map-key' })
   callPageHook(wrapper.vm, 'onLoad', {})
   callPageHook(wrapper.vm, 'onShow')
@@ -38,6 +40,14 @@ function openHome() {
 }
 
 const sentTo = (path: string) => peer.sent.filter((request) => request.url.pathname === path)
+
+// a home left open keeps its pop-up and countdown timers, which could fire after the test environment is gone
+afterEach(() => {
+  for (const wrapper of openedHomes.splice(0)) {
+    callPageHook(wrapper.vm, 'onUnload')
+    wrapper.unmount()
+  }
+})
 
 beforeEach(() => {
   setStorageSync('openAppCountStorage', 2)
@@ -91,7 +101,7 @@ describe('the spec popup of the grid', () => {
     const wrapper = openHome()
     await vi.waitFor(() => expect(wrapper.vm.homePageBottomGoodsList).toHaveLength(2))
     $emit('popSpecBlock', { goodsId: 2, page: 'home-bottom-goods-list' })
-    expect(showToast).toHaveBeenCalledWith({ title: '商品规格信息有误' })
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ title: '商品规格信息有误' }))
     expect(wrapper.vm.isShowGoodsSpec).toBe(false)
     expect(currentFeedback()).not.toBe('loading')
     expect(sentTo('/api/Goods/goodsSpec')).toEqual([])

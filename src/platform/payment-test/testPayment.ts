@@ -2,6 +2,7 @@
 // provider notice, so the order counts as paid on the fixture server as it would after a real payment.
 import { createApp, h, ref } from 'vue'
 import { request } from '../http'
+import { apiHost } from '../serverHosts'
 import type { PaymentOptions, PaymentOutcome } from '../payment'
 import TestPaymentSheet from './TestPaymentSheet.vue'
 
@@ -21,7 +22,7 @@ export function orderNoOf(orderInfo: unknown): string {
 }
 
 async function notifyPaid(orderInfo: unknown): Promise<PaymentOutcome> {
-  const host = import.meta.env.VITE_API_HOST.replace(/\/+$/, '')
+  const host = apiHost().replace(/\/+$/, '')
   const reply = await request({ url: `${host}/__fixture/pay/notify`, method: 'POST', data: { orderNo: orderNoOf(orderInfo) } })
   if (reply.statusCode === 200) return { type: 'success' }
   return { type: 'fail', errMsg: reply.errMsg ?? `requestPayment:fail ${reply.statusCode}` }

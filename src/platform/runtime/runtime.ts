@@ -83,20 +83,28 @@ function followTitle(stack: PageStack): void {
   })
 }
 
-const pageFiles = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  '/src/packageA/**/*.vue',
-  '/src/packageB/**/*.vue',
-  '!**/components/**',
+type PageFile = () => Promise<{ default: Component }>
+type PageFiles = Record<string, PageFile>
+
+// The tab pages are listed here; every other page is listed in the chunk of its group, fetched when one
+// of the group's pages is first opened.
+const tabPageFiles: PageFiles = import.meta.glob<{ default: Component }>([
+  '/src/pages/index/index.vue',
+  '/src/pages/class/class.vue',
+  '/src/pages/cart/cart.vue',
 ])
+const pageGroups: Array<[prefix: string, load: () => Promise<{ pageFiles: PageFiles }>]> = [
+  ['/pages/vok/', () => import('./pageGroups/zone')],
+  ['/pages/', () => import('./pageGroups/mall')],
+  ['/packageA/', () => import('./pageGroups/packageA')],
+  ['/packageB/', () => import('./pageGroups/packageB')],
+]
 
 /** Finds a route's page by its file: "<path>.vue" or "<path>/index.vue", each a lazy chunk. */
 export const resolvePageFromFiles: PageResolver = async (route: RouteRecord) => {
-  const load = pageFiles[`/src${route.path}.vue`] ?? pageFiles[`/src${route.path}/index.vue`]
+  const fileOf = (files: PageFiles): PageFile | undefined => files[`/src${route.path}.vue`] ?? files[`/src${route.path}/index.vue`]
+  let load = fileOf(tabPageFiles)
+  const group = load ? undefined : pageGroups.find(([prefix]) => route.path.startsWith(prefix))
+  if (group) load = fileOf((await group[1]()).pageFiles)
   return load ? (await load()).default : null
-}
-
-/** Whether a route has a page file yet. */
-export function isRouteBuilt(path: string): boolean {
-  return !!(pageFiles[`/src${path}.vue`] ?? pageFiles[`/src${path}/index.vue`])
 }

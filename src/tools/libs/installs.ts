@@ -1,16 +1,16 @@
-// The global component tags of every web-view page, registered in this order.
+// The global component tags of every web-view page, registered in this order. The login box and the spec
+// popup load when first shown.
 import type { App, Component } from 'vue'
 import AllComponents from '@/kesto-components/all-components'
 import FixedCartIcon from '@/kesto-components/fixed-cart-icon'
 import FloatIcon from '@/kesto-components/float-icon'
-import GoodsSpec from '@/kesto-components/global-components/goods-spec'
 import ListGoodsItem from '@/kesto-components/global-components/list-goods-item'
 import ListGoodsItemRow from '@/kesto-components/global-components/list-goods-item-row'
 import ScrollGoodsItem from '@/kesto-components/global-components/scroll-goods-item'
 import ImgBgCss from '@/kesto-components/img-bg-css'
 import LoadingCss from '@/kesto-components/loading-css'
-import LoginFn from '@/kesto-components/login-fn'
 import NullBlock from '@/kesto-components/null-block'
+import { onDemand } from '@/kesto-components/onDemand'
 import PellTabbar from '@/kesto-components/pell-tabbar'
 import TitleBar from '@/kesto-components/title-bar'
 import ToTopBtn from '@/kesto-components/to-top-btn'
@@ -21,7 +21,7 @@ const globalComponents: Array<[tag: string, component: Component]> = [
   ['loading-css', LoadingCss],
   ['null-block', NullBlock],
   ['to-top-btn', ToTopBtn],
-  ['login-fn', LoginFn],
+  ['login-fn', onDemand(() => import('@/kesto-components/login-fn'), 'isShowLogin')],
   ['pell-tabbar', PellTabbar],
   ['title-bar', TitleBar],
   ['fixed-cart-icon', FixedCartIcon],
@@ -31,7 +31,7 @@ const globalComponents: Array<[tag: string, component: Component]> = [
   ['scroll-goods-item', ScrollGoodsItem],
   ['list-goods-item', ListGoodsItem],
   ['list-goods-item-row', ListGoodsItemRow],
-  ['goods-spec', GoodsSpec],
+  ['goods-spec', onDemand(() => import('@/kesto-components/global-components/goods-spec'), 'isShow')],
   ['all-components', AllComponents],
   ['float-icon', FloatIcon],
 ]

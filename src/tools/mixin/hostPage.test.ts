@@ -138,8 +138,28 @@ describe('spec popup host', () => {
     page.unload()
   })
 
-  it('hides the loading before it shows a failed load in a modal, and keeps the popup closed', async () => {
-    fakeHttpPeer({ 'GET /api/Goods/goodsSpec': mallFail(300, '商品已下架') })
+  it('covers the spec lookup with the loading indicator when the page asks for it', async () => {
+    let onScreen = ''
+    fakeHttpPeer({
+      'GET /api/Goods/goodsSpec': () => {
+        onScreen = currentFeedback()
+        return mallOk({ tlist: '[]', skulist: [] })
+      },
+    })
+    const page = mountHost({ specPopup: true, specLoading: true })
+    page.show()
+    $emit('popSpecBlock', { goodsId: 7 })
+    await vi.waitFor(() => expect(page.vm.isShowGoodsSpec).toBe(true))
+    expect(onScreen).toBe('loading')
+    expect(currentFeedback()).toBe('none')
+    page.unload()
+  })
+
+  it.each([
+    ['a refused load', mallFail(300, '商品已下架'), '商品已下架'],
+    ['option groups that are not JSON', mallOk({ tlist: '[{"key":"规格",', skulist: [{ id: 1 }] }), '商品规格信息有误'],
+  ])('hides the loading before it shows %s in a modal, and keeps the popup closed', async (_case, reply, message) => {
+    fakeHttpPeer({ 'GET /api/Goods/goodsSpec': reply })
     const onScreen: string[] = []
     vi.mocked(showModal).mockImplementation(async () => {
       onScreen.push(currentFeedback())
@@ -150,7 +170,7 @@ describe('spec popup host', () => {
     showLoading()
 
     $emit('popSpecBlock', { goodsId: 7 })
-    await vi.waitFor(() => expect(showModal).toHaveBeenCalledWith({ title: '商品已下架', showCancel: false }))
+    await vi.waitFor(() => expect(showModal).toHaveBeenCalledWith({ title: message, showCancel: false }))
     expect(onScreen).toEqual(['none'])
     expect(page.vm.isShowGoodsSpec).toBe(false)
     page.unload()

@@ -2,16 +2,19 @@
 // `mixins: [hostPage({ loginBox: true, cartCount: true, specPopup: true })]`. The shared events have one
 // receiver, the page on top, so each show takes them over and each unload lets go of its own listener.
 import { defineComponent } from 'vue'
-import { $off, $on, showModal } from '@/platform'
+import { $off, $on, showLoading, showModal } from '@/platform'
 import { cartCountEvent, specPopupEvent, type SkuRow, type SpecGroup } from '../services/cart'
 import type { GoodsCardInfo } from '../services/goodsCard'
-import { chooseSpecOption, type OptionTap } from '../services/goodsSpec'
+import type { OptionTap } from '../services/goodsSpec'
 import { loginBoxEvent } from '../services/session'
+import { withSpecRules } from '../services/specRules'
 
 export interface HostFeatures {
   loginBox?: boolean
   cartCount?: boolean
   specPopup?: boolean
+  /** the loading indicator covers the spec lookup */
+  specLoading?: boolean
 }
 
 /** What a goods card sends when it wants the spec popup. */
@@ -78,7 +81,9 @@ export function hostPage(features: HostFeatures) {
         void this.openGoodsSpecFn(request?.goodsId)
       },
       async openGoodsSpecFn(goodsId: number | string) {
+        if (features.specLoading) showLoading({ title: '' })
         const answer = await this.getSpecInfoFn(goodsId)
+        if (features.specLoading) this.hideAllFn()
         if (answer.type !== 'success' || !answer.result) {
           this.hideAllFn()
           await showModal({ title: answer.msg, showCancel: false })
@@ -96,9 +101,11 @@ export function hostPage(features: HostFeatures) {
         return {}
       },
       chooseGoodsSpecOptionFn(tap: OptionTap) {
-        const choice = chooseSpecOption(this.goodsSpecSelectItemList, this.goodsSkuList, tap, this.goodsSpecRowsList as SkuRow)
-        this.goodsSpecSelectItemList = choice.groups
-        if (choice.row) this.goodsSpecRowsList = choice.row
+        withSpecRules(({ chooseSpecOption }) => {
+          const choice = chooseSpecOption(this.goodsSpecSelectItemList, this.goodsSkuList, tap, this.goodsSpecRowsList as SkuRow)
+          this.goodsSpecSelectItemList = choice.groups
+          if (choice.row) this.goodsSpecRowsList = choice.row
+        })
       },
     },
   })

@@ -3,8 +3,8 @@
 // and offers the shared services as methods (a page's own member of the same name replaces it).
 import type { ComponentOptions } from 'vue'
 import type { ConfigInfo } from '@/common/configInfo'
-import { anniushuzi, bindMobileTips, shuanganniushuzi } from '@/common/constants'
-import { getSystemInfoSync, hideLoading, hideToast, navigateBack, navigateTo, showModal, type LaunchOptions } from '@/platform'
+import { anniushuzi, bindMobileTips, errorMsg, shuanganniushuzi } from '@/common/constants'
+import { getSystemInfoSync, hideLoading, hideToast, navigateBack, navigateTo, showModal, showToast, type LaunchOptions } from '@/platform'
 import { hasLocationService, openLocationSettings } from '@/platform/location'
 import { getAppWechatLoginData, getWechatProfile } from '@/platform/wechat'
 import { useRootStore } from '@/store'
@@ -83,6 +83,18 @@ function passBindMobileGate(): boolean {
   return false
 }
 
+type DeviceActions = typeof import('../services/deviceActions')
+
+/** A device action for a button: its module comes with the first tap that needs one. */
+function deviceAction<A extends unknown[]>(run: (actions: DeviceActions, ...args: A) => unknown) {
+  return (...args: A): void => {
+    import('../services/deviceActions').then(
+      (actions) => void run(actions, ...args),
+      () => showToast({ title: errorMsg }),
+    )
+  }
+}
+
 const mixinMethods = {
   passLoginGate,
   passBindMobileGate,
@@ -142,10 +154,10 @@ const mixinMethods = {
   getH: utilities.getH,
   catchTouchMove(): void {},
   toTopFn: utilities.toTopFn,
-  telFn: utilities.telFn,
-  copyFn: utilities.copyFn,
-  lookBigImgFn: utilities.lookBigImgFn,
-  appToMiniprogramFn: (_fromCartBar?: boolean) => utilities.appToMiniprogramFn(),
+  telFn: deviceAction((actions, phone: unknown) => actions.telFn(phone)),
+  copyFn: deviceAction((actions, text: unknown) => actions.copyFn(text)),
+  lookBigImgFn: deviceAction((actions, urls: unknown, index: unknown) => actions.lookBigImgFn(urls, index)),
+  appToMiniprogramFn: deviceAction((actions, _fromCartBar?: boolean) => actions.appToMiniprogramFn()),
   settingInfoFn: utilities.settingInfoFn,
   timeZero: utilities.timeZero,
   getConfigIsShow: flags.getConfigIsShow,

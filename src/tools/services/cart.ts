@@ -1,10 +1,11 @@
 // The cart operations that cards, the spec popup and detail pages share, and the cart count badge.
 import { $emit } from '@/platform'
-import type { FnResult } from '@/common/constants'
+import { errorMsg, type FnResult } from '@/common/constants'
 import { assertObject, transNumFn } from '@/tools/utils'
-import { activateFirstOptions, findSkuRow, readGoodsSpec, type SkuRow, type SpecGroup } from './goodsSpec'
+import type { SpecInfo } from './goodsSpec'
 import { readLoginState } from './session'
-import { mallRequest, toFnResult } from './request'
+import { loadSpecRules } from './specRules'
+import { isMallSuccess, mallRequest, toFnResult } from './request'
 
 export const cartCountEvent = 'setCardNumberFn'
 export const cartChangedEvent = 'goodsAddCartEd'
@@ -44,30 +45,21 @@ export async function refreshCartCount(): Promise<void> {
   if (count.type === 'success') $emit(cartCountEvent, count.result ?? 0)
 }
 
-export type { SkuRow, SpecGroup, SpecOption } from './goodsSpec'
-
-export interface SpecInfo {
-  goodsSpecSelectItemList: SpecGroup[]
-  /** the chosen row: the row of the first option of every group, else the first row */
-  goodsSpecRowsList: SkuRow | Record<string, never>
-  /** every row of the goods, so an option tap can choose its row (`chooseSpecOption`) */
-  goodsSkuList: SkuRow[]
-}
+export type { SkuRow, SpecGroup, SpecInfo, SpecOption } from './goodsSpec'
 
 /** The spec data of a goods for the spec popup, in either record format: the first option of each group active, and its row. */
 export async function getSpecInfo(goodsId: unknown): Promise<FnResult<SpecInfo>> {
-  const result = await mallRequest<unknown>({ url: '/Goods/goodsSpec', data: { goods_id: goodsId as string } })
+  const [result, rules] = await Promise.all([
+    mallRequest<unknown>({ url: '/Goods/goodsSpec', data: { goods_id: goodsId as string } }),
+    loadSpecRules(),
+  ])
+  if (!rules) return { type: 'error', msg: errorMsg }
+  const { badSpecMsg, hasUnreadableTlist, readGoodsSpec, toSpecInfo } = rules
+  if (isMallSuccess(result) && hasUnreadableTlist(result.data.data)) return { type: 'error', msg: badSpecMsg }
   return toFnResult(result, (data) => {
     const spec = readGoodsSpec(data, goodsId)
     return toSpecInfo(spec.tlist, spec.skulist)
   })
-}
-
-/** The popup's start from a goods' groups and rows: the first option of each group active, and its row. */
-export function toSpecInfo(tlist: SpecGroup[], skulist: SkuRow[]): SpecInfo {
-  const groups = activateFirstOptions(tlist)
-  const row = findSkuRow(groups, skulist) ?? skulist[0]
-  return { goodsSpecSelectItemList: groups, goodsSpecRowsList: row ?? {}, goodsSkuList: skulist }
 }
 
 /** The page-specific cart events, in the order the relay emits them. */

@@ -69,7 +69,7 @@ export const goodsCardLists = {
   everydayBuy: { supplier: true },
   recipeDetail: { image: 'original_img', tag: 'tag_name', memberPrice: 'market_price', supplier: true },
   detailRecommend: { tagImg: 'topLeftTag', description: false },
-  membership: { countAsNumber: true },
+  membership: { fixImage: true, countAsNumber: true },
   supplierStore: {},
 } satisfies Record<string, GoodsCardList>
 

@@ -13,7 +13,7 @@ import {
   type SpecFilterGroup,
 } from '@/tools/utils'
 import { toGoodsCardInfo, type GoodsCardInfo } from './goodsCard'
-import { readSkuRow, readSpecGroups, type SkuRow, type SpecGroup } from './goodsSpec'
+import { badSpecMsg, readSkuRow, readSpecGroups, type SkuRow, type SpecGroup } from './goodsSpec'
 import { mallRequest, toFnResult } from './request'
 
 type AnyRecord = Record<string, unknown>
@@ -96,7 +96,7 @@ export interface CommentBlock {
   commentList: GoodsCommentRecord[]
 }
 
-export const badSpecMsg = '商品规格信息有误'
+export { badSpecMsg }
 export const badGoodsMsg = '商品信息有误'
 
 const text = (value: unknown): string => (typeof value === 'number' ? String(value) : assertString(value))

@@ -44,6 +44,19 @@ export function isOldSpecGroups(groups: unknown): boolean {
   return assertArray<AnyRecord>(groups).some((group) => Array.isArray(assertObject<AnyRecord>(group).item))
 }
 
+export const badSpecMsg = '商品规格信息有误'
+
+/** A spec record whose `tlist` is a text that holds no list: the server sent groups nobody can read. */
+export function hasUnreadableTlist(spec: unknown): boolean {
+  const tlist = assertObject<AnyRecord>(spec).tlist
+  if (typeof tlist !== 'string') return false
+  try {
+    return !Array.isArray(JSON.parse(tlist))
+  } catch {
+    return true
+  }
+}
+
 function parseGroups(tlist: unknown): unknown[] {
   if (typeof tlist !== 'string') return assertArray(tlist)
   try {
@@ -177,6 +190,21 @@ export function findSkuRow(groups: SpecGroup[], rows: SkuRow[]): SkuRow | undefi
   }
   // with several fitting rows the last one wins, as on the detail page
   return rows.filter(fits).at(-1)
+}
+
+export interface SpecInfo {
+  goodsSpecSelectItemList: SpecGroup[]
+  /** the chosen row: the row of the first option of every group, else the first row */
+  goodsSpecRowsList: SkuRow | Record<string, never>
+  /** every row of the goods, so an option tap can choose its row (`chooseSpecOption`) */
+  goodsSkuList: SkuRow[]
+}
+
+/** The popup's start from a goods' groups and rows: the first option of each group active, and its row. */
+export function toSpecInfo(tlist: SpecGroup[], skulist: SkuRow[]): SpecInfo {
+  const groups = activateFirstOptions(tlist)
+  const row = findSkuRow(groups, skulist) ?? skulist[0]
+  return { goodsSpecSelectItemList: groups, goodsSpecRowsList: row ?? {}, goodsSkuList: skulist }
 }
 
 /** A tap on option `specFilterIndex` of group `index`. */

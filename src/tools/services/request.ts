@@ -3,6 +3,7 @@
 // the login box. It always resolves.
 import { errorMsg, type FnResult } from '@/common/constants'
 import { hideLoading, hideToast, request, showLoading, type HttpMethod } from '@/platform'
+import { apiHost } from '@/platform/serverHosts'
 import { useRootStore } from '@/store'
 import { assertObject } from '@/tools/utils'
 import { logOut, openLoginBox } from './session'
@@ -34,7 +35,7 @@ export interface RequestResult<T = unknown> {
 }
 
 /** "/Goods/x", "Goods/x", "/api/Goods/x" all reach the API host's "/api/Goods/x". */
-export function joinMallUrl(path: string, host: string = import.meta.env.VITE_API_HOST): string {
+export function joinMallUrl(path: string, host: string = apiHost()): string {
   const withSlash = path.startsWith('/') ? path : `/${path}`
   const apiPath = withSlash.startsWith('/api/') ? withSlash : `/api${withSlash}`
   return `${host.replace(/\/+$/, '')}${apiPath}`

@@ -1,8 +1,6 @@
-// Small helpers of views and page scripts: text, style, units and device actions.
-import { pageScrollTo, makePhoneCall, setClipboardData, showToast } from '@/platform'
-import { previewImage } from '@/platform/media'
-import { openMiniProgram } from '@/platform/wechat'
-import { assertArray, assertString, roundDecimal, toDoubleNumFn, transNumFn } from '@/tools/utils'
+// Small helpers of views and page scripts: text, style and units.
+import { pageScrollTo } from '@/platform'
+import { assertString, roundDecimal, toDoubleNumFn, transNumFn } from '@/tools/utils'
 
 export function strTrimFn(text: unknown): string {
   return assertString(text).trim()
@@ -55,25 +53,6 @@ export function timeZero(value: unknown): string {
 
 export function toTopFn(): void {
   pageScrollTo({ scrollTop: 0, duration: 300 })
-}
-
-export function telFn(phone: unknown): void {
-  makePhoneCall({ phoneNumber: assertString(String(phone ?? '')) })
-}
-
-export async function copyFn(text: unknown): Promise<void> {
-  const copied = await setClipboardData({ data: String(text ?? '') })
-  showToast({ title: copied ? '复制成功' : '复制失败', icon: copied ? 'success' : 'none' })
-}
-
-export function lookBigImgFn(urls: unknown, index: unknown): void {
-  previewImage({ urls: assertArray<string>(urls), current: Math.trunc(transNumFn(index)) })
-}
-
-/** Customer service is held in the mall's WeChat mini program. */
-export async function appToMiniprogramFn(): Promise<void> {
-  const answer = await openMiniProgram({ appid: '', path: '' })
-  if (answer.type !== 'success') showToast({ title: answer.msg })
 }
 
 /** A browser saves images as downloads: the album permission is always there and never asked. */

@@ -2,6 +2,7 @@
 // settings server and asks the app to close its frame when the user taps "跳过".
 import { closeThisWebView } from '@/platform/webviewBridge'
 import { cssUrl } from '@/common/helper/cssUrl'
+import { advertHost } from '@/platform/serverHosts'
 
 interface AdvertReply {
   data?: { config?: { path?: string; app_load_img?: string } }
@@ -11,7 +12,7 @@ async function showImage(): Promise<void> {
   const area = document.getElementById('img')
   if (!area) return
   try {
-    const reply = await fetch(`${import.meta.env.VITE_ADVERT_HOST}/Index/GetConfig`)
+    const reply = await fetch(`${advertHost()}/Index/GetConfig`)
     if (reply.status !== 200) {
       console.log('!错误', reply.status, await reply.text())
       return

@@ -7,7 +7,7 @@ import { transNumFn } from '@/tools/utils'
 import { addCartControlFor, type ControlLayout } from '../add-cart-controls'
 import { controlCardProps, goodsCardProps } from './cardProps'
 
-export type GoodsCardKind = 'grid' | 'row' | 'scroll' | 'classRow'
+export type GoodsCardKind = 'grid' | 'row' | 'scroll' | 'classRow' | 'memberGrid' | 'memberRow'
 type Refresh = 'tabBar' | 'cartList' | 'none'
 
 interface CardRule {
@@ -16,6 +16,8 @@ interface CardRule {
   otherwise: Refresh
   /** the row cards refresh the tab-bar count also after a failed delete */
   afterFailedDelete: boolean
+  /** a tap while the card's last change is on its way is dropped */
+  oneChangeAtATime?: boolean
 }
 
 export const cardRules: Record<GoodsCardKind, CardRule> = {
@@ -23,6 +25,8 @@ export const cardRules: Record<GoodsCardKind, CardRule> = {
   row: { byPage: {}, otherwise: 'tabBar', afterFailedDelete: true },
   classRow: { byPage: {}, otherwise: 'tabBar', afterFailedDelete: true },
   scroll: { byPage: { 'home-scroll': 'tabBar', goodsdetail: 'tabBar' }, otherwise: 'none', afterFailedDelete: false },
+  memberGrid: { byPage: {}, otherwise: 'none', afterFailedDelete: false, oneChangeAtATime: true },
+  memberRow: { byPage: {}, otherwise: 'tabBar', afterFailedDelete: true, oneChangeAtATime: true },
 }
 
 export const goodsDetailPath = '/packageB/goods-detail/goods-detail?goods_id='
@@ -34,6 +38,9 @@ export function goodsCardFlow(kind: GoodsCardKind) {
   return defineComponent({
     props: goodsCardProps,
     emits: ['emitGetCartListFn'],
+    data() {
+      return { cartChangeRunning: false }
+    },
     methods: {
       toDetailFn(): void {
         this.navigateToFn({ url: `${goodsDetailPath}${this.goodsId}` })
@@ -41,12 +48,26 @@ export function goodsCardFlow(kind: GoodsCardKind) {
       passCardGates(): boolean {
         return this.passLoginGate() && this.passBindMobileGate()
       },
+      /** Runs one cart change; with one change at a time, none while the last is on its way. */
+      async oneChange(change: () => Promise<void>): Promise<void> {
+        if (!rule.oneChangeAtATime) return change()
+        if (this.cartChangeRunning) return
+        this.cartChangeRunning = true
+        try {
+          await change()
+        } finally {
+          this.cartChangeRunning = false
+        }
+      },
       async addGoodstoCartFn(): Promise<void> {
         if (!this.passCardGates()) return
         if (this.isSpec) {
           $emit(specPopupEvent, { goodsId: this.goodsId, page: this.page })
           return
         }
+        await this.oneChange(() => this.addOne())
+      },
+      async addOne(): Promise<void> {
         this.hideAllFn()
         // a goods without specs has spec id 0
         const answer = await this.addShoppingCartFn(this.goodsId, 1, 0)
@@ -63,6 +84,9 @@ export function goodsCardFlow(kind: GoodsCardKind) {
           showToast({ title: '多规格商品只能去购物车删除哦~' })
           return
         }
+        await this.oneChange(() => this.takeOne())
+      },
+      async takeOne(): Promise<void> {
         if (transNumFn(this.selectedNum) - 1 <= 0) {
           await this.removeFromCart()
           return
@@ -101,13 +125,16 @@ export function goodsCardFlow(kind: GoodsCardKind) {
   })
 }
 
-/** What the cards with an add-to-cart control share: the control of the current settings and its inputs. */
-export function cartControlHost(layout: ControlLayout) {
+/**
+ * What the cards with an add-to-cart control share: the control of the current settings and its inputs.
+ * A store's own rows never draw the supplier controls: they already stand in that store.
+ */
+export function cartControlHost(layout: ControlLayout, { supplierControls = true } = {}) {
   return defineComponent({
     props: { ...goodsCardProps, ...controlCardProps },
     computed: {
       cartControl(): Component {
-        return addCartControlFor(layout, this.gongyingshang, this.goodsAddCartStyle)
+        return addCartControlFor(layout, supplierControls && this.gongyingshang, this.goodsAddCartStyle)
       },
       controlInputs() {
         const inputs = {
@@ -118,7 +145,7 @@ export function cartControlHost(layout: ControlLayout) {
           selectedNum: this.selectedNum,
           unit: this.unit,
         }
-        return this.gongyingshang ? { ...inputs, gysName: this.gysMdName, gysMdId: this.gysMdId } : inputs
+        return supplierControls && this.gongyingshang ? { ...inputs, gysName: this.gysMdName, gysMdId: this.gysMdId } : inputs
       },
     },
     methods: {

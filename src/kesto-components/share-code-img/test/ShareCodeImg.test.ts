@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $off, $on, setStorageSync } from '@/platform'
-import { saveImageToPhotosAlbum } from '@/platform/media'
+import { saveImageToPhotosAlbum } from '@/platform/imageSave'
 import { shareToWechat } from '@/platform/wechat'
 import { useRootStore } from '@/store'
 import { fakeHttpPeer, mallOk, type HttpPeer } from '../../../../tests/kit/httpPeer'
 import { mountWithShell } from '../../../../tests/kit/shell'
 import ShareCodeImg from '..'
 
-vi.mock('@/platform/media', async (original) => ({
-  ...(await original<typeof import('@/platform/media')>()),
+vi.mock('@/platform/imageSave', async (original) => ({
+  ...(await original<typeof import('@/platform/imageSave')>()),
   saveImageToPhotosAlbum: vi.fn(async () => ({ type: 'success' })),
 }))
 vi.mock('@/platform/wechat', async (original) => ({

@@ -33,8 +33,8 @@ export interface OwnSpec {
 }
 
 export interface DetailPageKind {
-  /** the page's own cart event, relayed from every `goodsAddCartEd` */
-  cartEvent: string
+  /** the page's own cart event, relayed from every `goodsAddCartEd`; none for the promotion details */
+  cartEvent?: string
   /** the page's route, for its share card */
   path: string
   readOwnSpec(detail: Record<string, unknown>, isSpec: boolean): OwnSpec
@@ -46,6 +46,10 @@ export interface DetailPageKind {
   detailType?: GoodsDetailType
   /** the page hosts the shared spec popup; true when not set */
   specPopup?: boolean
+  /** the share title ends with the price and unit; true when not set */
+  shareTitlePrice?: boolean
+  /** query keys the share card carries besides `scene` and `goods_id` */
+  shareQuery?: Record<string, unknown>
 }
 
 const emptySpec = (): OwnSpec => ({ groups: [], rows: {}, skulist: [], specError: '' })
@@ -139,6 +143,7 @@ export function goodsDetailPage(kind: DetailPageKind) {
       if (record.shareFn !== undefined) this.setSharerStrFn_btn(record)
       else if (record.scene !== undefined) this.setSharerStrFn(record.scene)
       this.goodsId = goodsIdOfQuery(record)
+      if (!kind.cartEvent) return
       const listener = ({ goodsId, selectedNum }: CartChange) => {
         for (const goods of this.recGoodsArr) if (String(goods.goodsId) === String(goodsId)) goods.selectedNum = selectedNum
       }
@@ -154,14 +159,14 @@ export function goodsDetailPage(kind: DetailPageKind) {
       this.pageShowFlag = false
     },
     onUnload() {
-      if (this.cartListener) $off(kind.cartEvent, this.cartListener)
+      if (kind.cartEvent && this.cartListener) $off(kind.cartEvent, this.cartListener)
     },
     onShareAppMessage(): ShareCard {
       return this.shareFn({
         path: kind.path,
-        query: { scene: true, goods_id: this.goodsId },
+        query: { scene: true, goods_id: this.goodsId, ...kind.shareQuery },
         options: {
-          title: shareTitleOf(this, this.detailGoodsShopPrice),
+          title: (kind.shareTitlePrice ?? true) ? shareTitleOf(this, this.detailGoodsShopPrice) : this.shareTitle || this.detailGoodsName,
           imageUrl: shareImageOf(...kind.shareImages(this.goodsDetail, this.swiperImgArr)),
         },
       })

@@ -1,5 +1,5 @@
-// The blocks of the home body, drawn only once the first load is in (the cover stands in for them until
-// then), so they come as one chunk of their own after the page's first screen.
+// The blocks of the home body, drawn only once the first data is in (the cover stands in for them until
+// then): one chunk of their own, fetched as the page loads, side by side with that data.
 export { default as BottomGoodsClassNavBar } from './BottomGoodsClassNavBar.vue'
 export { default as BottomGoodsList } from './BottomGoodsList.vue'
 export { default as HomeHotScrollGoods } from './HomeHotScrollGoods.vue'

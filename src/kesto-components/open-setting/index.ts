@@ -1,0 +1,4 @@
+import OpenSetting from './OpenSetting.vue'
+
+export default OpenSetting
+export { openSettingProps, type OpenSettingProps } from './props'

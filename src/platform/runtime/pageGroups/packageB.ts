@@ -1,0 +1,5 @@
+// The page files of the second package, each a lazy chunk. Page-local components
+// (components/ or <page>-components/ beside their page) are no pages.
+import type { Component } from 'vue'
+
+export const pageFiles = import.meta.glob<{ default: Component }>(['/src/packageB/**/*.vue', '!**/components/**', '!**/*-components/**'])

@@ -1,0 +1,59 @@
+// @vitest-environment node
+// The first-load figure of the build report: what it counts, and a build over budget fails.
+import { spawnSync } from 'node:child_process'
+import { randomBytes } from 'node:crypto'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { afterEach, describe, expect, it } from 'vitest'
+import { firstLoadFiles } from '../../scripts/size-report.mjs'
+
+const manifest = {
+  'index.html': { file: 'assets/main.js', css: ['assets/main.css'], imports: ['_shared.js'], dynamicImports: ['src/pages/index/index.vue', 'src/pages/cart/cart.vue'] },
+  '_shared.js': { file: 'assets/shared.js' },
+  'src/pages/index/index.vue': {
+    file: 'assets/home.js',
+    css: ['assets/home.css'],
+    imports: ['index.html', '_shared.js', '_paging.js'],
+    dynamicImports: ['src/pages/index/components/HomeAdModal.vue', 'src/pages/index/components/blocks.ts'],
+  },
+  'src/pages/index/components/blocks.ts': { file: 'assets/blocks.js', css: ['assets/blocks.css'], imports: ['index.html', '_swipe.js', '_paging.js'] },
+  '_swipe.js': { file: 'assets/swipe.js' },
+  '_paging.js': { file: 'assets/paging.js', imports: ['index.html'] },
+  'src/pages/index/components/HomeAdModal.vue': { file: 'assets/HomeAdModal.js' },
+  'src/pages/cart/cart.vue': { file: 'assets/cart.js' },
+}
+
+describe('the first load of the home', () => {
+  it('counts the entry and the home page with their static imports and CSS, each once, and nothing loaded on demand', () => {
+    const { files, bodyFiles } = firstLoadFiles(manifest)
+    expect(files.sort()).toEqual(['assets/home.css', 'assets/home.js', 'assets/main.css', 'assets/main.js', 'assets/paging.js', 'assets/shared.js'])
+    // the body beyond the first load: its own chunk and imports, not what the first load brought
+    expect(bodyFiles.sort()).toEqual(['assets/blocks.css', 'assets/blocks.js', 'assets/swipe.js'])
+  })
+})
+
+describe('the build report', () => {
+  let outDir = ''
+  afterEach(() => rmSync(outDir, { recursive: true, force: true }))
+
+  function reportOn(homeBytes: number) {
+    outDir = mkdtempSync(path.join(tmpdir(), 'size-report-'))
+    mkdirSync(path.join(outDir, '.vite'))
+    mkdirSync(path.join(outDir, 'assets'))
+    writeFileSync(path.join(outDir, '.vite', 'manifest.json'), JSON.stringify(manifest))
+    for (const file of ['main.js', 'main.css', 'shared.js', 'paging.js', 'home.css']) writeFileSync(path.join(outDir, 'assets', file), 'x')
+    // random bytes do not shrink under gzip
+    writeFileSync(path.join(outDir, 'assets', 'home.js'), randomBytes(homeBytes))
+    return spawnSync(process.execPath, ['scripts/size-report.mjs', outDir], { encoding: 'utf8' })
+  }
+
+  it.each([
+    ['passes under the JavaScript budget', 80 * 1024, 0, /First load JavaScript: 8\d\.\d KB gzip \(budget 85 KB\)\n/],
+    ['fails over it', 90 * 1024, 1, /First load JavaScript: 9\d\.\d KB gzip \(budget 85 KB\) — OVER BUDGET/],
+  ])('%s', (_case, homeBytes, status, line) => {
+    const run = reportOn(homeBytes)
+    expect(run.stdout).toMatch(line)
+    expect(run.status).toBe(status)
+  })
+})
