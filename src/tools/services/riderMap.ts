@@ -3,6 +3,7 @@
 // are skipped; without a key or both ends no route is asked.
 import { errorMsg, type FnResult } from '@/common/constants'
 import { request } from '@/platform/http'
+import { routeMapHost } from '@/platform/serverHosts'
 import { assertArray, assertObject, assertString, transNumFn } from '@/tools/utils'
 import { isMallSuccess, mallRequest } from './request'
 
@@ -58,7 +59,7 @@ const lngLatText = (point: MapPoint) => `${point.longitude},${point.latitude}`
 export async function getDrivingRouteFn(origin: MapPoint, target: MapPoint): Promise<MapPoint[] | null> {
   const key = assertString(import.meta.env.VITE_ROUTE_MAP_KEY)
   if (!key) return null
-  const host = assertString(import.meta.env.VITE_ROUTE_MAP_HOST).replace(/\/+$/, '')
+  const host = routeMapHost().replace(/\/+$/, '')
   const reply = await request({ url: `${host}${drivingRoutePath}`, data: { origin: lngLatText(origin), destination: lngLatText(target), key } })
   if (reply.statusCode !== 200 || String(assertObject(reply.data).status) !== '1') return null
   return routePointsOf(reply.data)
