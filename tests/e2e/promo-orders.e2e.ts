@@ -215,7 +215,8 @@ describe('points exchange', () => {
 
 
 const paySheet = (page: Page) => page.getByRole('dialog', { name: '测试支付' })
-const standInQuery = async (page: Page) => JSON.parse((await topPage(page).locator('.stand-in__query').textContent()) ?? '{}') as Record<string, string>
+/** The query of the page on top, as the address bar shows it. */
+const topQuery = (page: Page) => Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? ''))
 /** The balance of the split data and of the order table alike. */
 const setBalance = async (yuan: string) => (await fixture(`/__fixture/first-order?yue=${yuan}`), await fixture(`/__fixture/balance?money=${yuan}`))
 
@@ -243,7 +244,7 @@ describe('group-buy order', () => {
     expect(order).toEqual({ gb_id: 0, prom_type: 'group', from: 'group', goods_id: '9101', ord_price: 29.9, pay_price: 29.9, pay_type: 1, balance_price: 29.9, vip_id: 0, pay_platform: 'APP' })
         const { orders, balances } = await ordersOnServer()
     expect(sent(calls, '/pay/pay').map(bodyOf)).toEqual([{ ord_id: orders[0].order_id, Platform: 'App', type: 'balance' }])
-    expect(await standInQuery(page)).toEqual({ id: String(orders[0].gb_id) })
+    await expect.poll(() => topQuery(page)).toEqual({ id: String(orders[0].gb_id) })
     expect(orders[0]).toMatchObject({ status: 'paid', gb_id: 9601 })
     expect(balances[1]).toBe(10000 - 2990)
     expect(uncaught).toEqual([])
@@ -265,7 +266,7 @@ describe('group-buy order', () => {
     expect(sent(calls, '/pay/pay').map(bodyOf)).toEqual([expect.objectContaining({ type: 'wechatApp' })])
     await paySheet(page).getByRole('button', { name: button }).click()
     await expect.poll(() => topRoute(page)).toBe(landing)
-    if (status === 'paid') expect(await standInQuery(page)).toEqual({ id: '9501' })
+    if (status === 'paid') await expect.poll(() => topQuery(page)).toEqual({ id: '9501' })
     else await toast(page, '模拟支付失败').waitFor()
     const { orders } = await ordersOnServer()
     expect(orders.map((o) => o.status)).toEqual([status])
@@ -379,8 +380,7 @@ describe('pre-sale deposit order', () => {
     await submit(page).click()
     await expect.poll(() => topRoute(page)).toBe(payPage)
     const { orders } = await ordersOnServer()
-    // the payment page shows the new order and pays it at once
-    await expect.poll(() => topPage(page).locator('.zhifu__data').textContent()).toContain(String(orders[0].order_no))
+    await expect.poll(() => topQuery(page)).toEqual({ ord_id: String(orders[0].order_id) })
     expect(sent(calls, '/order/make_order').map(bodyOf)).toEqual([
       { prom_type: 'pre_sale', from: 'pre_sale_deposit', goods_id: '9201', ord_price: 200, balance_price: 0, pay_type: 4, pay_price: 40, vip_id: 0, buy_num: 2, ord_id: 0 },
     ])
