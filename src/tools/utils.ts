@@ -28,6 +28,11 @@ export function assertString(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
 
+/** A server text to show: a text or a number as it is; anything else (null, records) shows nothing. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
 export function assertNumber(value: unknown): number {
   return typeof value === 'number' && !Number.isNaN(value) ? value : 0
 }
@@ -74,6 +79,12 @@ export function transNumFn(value: unknown): number {
 }
 
 // ---------------------------------------------------------------- money
+
+/** An amount to show as the server sent it: a number or numeric text; anything else shows as "0". */
+export function amountText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '0'
+  return typeof value === 'string' && decimalTextOf(value) !== undefined ? value.trim() : '0'
+}
 
 /** The exact decimal of a number or numeric text, read as `transNumFn` reads it; anything else is 0. */
 function toDecimal(value: unknown): Big {

@@ -171,3 +171,18 @@ export async function openSignedIn(
   })
   return { ...client, view: topPage(client.page) }
 }
+
+/** Keeps every value the page writes to storage, so a record a later page reads and empties can be checked. */
+export const recordHandOvers = (page: Page) =>
+  page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem
+    const kept: Record<string, unknown> = {}
+    ;(window as unknown as { __handedOver: Record<string, unknown> }).__handedOver = kept
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (value !== '""') kept[key] = JSON.parse(value)
+      return setItem.call(this, key, value)
+    }
+  })
+/** The last value the page wrote under a key, as written. */
+export const handedOver = (page: Page, key: string) => page.evaluate((k) => (window as unknown as { __handedOver: Record<string, unknown> }).__handedOver[k] ?? null, key)
+

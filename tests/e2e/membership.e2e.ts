@@ -1,7 +1,7 @@
 // Membership end to end: buying a plan through the test payment sheet, the redeem code, the intro with its
 // sections, explanation and member goods, the member goods list and the monthly tasks.
 import { describe, expect, it } from 'vitest'
-import { baseUrl, emptyDemoCart, openClient, scrollToEnd, sentTo, toast, toastShownAndGone, topPage, topRoute } from './kit'
+import { baseUrl, emptyDemoCart, openClient, restartAt, scrollToEnd, sentTo, toast, toastShownAndGone, topPage, topRoute } from './kit'
 
 const demoToken = JSON.stringify('velmora-demo-token')
 const introRoute = '/packageA/kaitonghuiyuan/huiyuanjieshao'
@@ -10,12 +10,7 @@ const openVipRoute = '/packageA/kaitonghuiyuan/index'
 async function openAsDemo(hash: string) {
   const client = await openClient('')
   await emptyDemoCart()
-  await client.page.evaluate((token) => {
-    localStorage.setItem('token', token)
-    localStorage.setItem('jwttoken', token)
-  }, demoToken)
-  await client.page.goto(`${new URL(client.page.url()).origin}/#${hash}`)
-  await client.page.reload()
+  await restartAt(client.page, hash, { storage: { token: demoToken, jwttoken: demoToken } })
   return { ...client, view: topPage(client.page) }
 }
 

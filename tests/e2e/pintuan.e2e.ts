@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, openClient, scrollToEnd, sentTo, stored, toast, topPage, topRoute } from './kit'
+import { baseUrl, handedOver, openClient, recordHandOvers, restartAt, scrollToEnd, sentTo, stored, toast, topPage, topRoute } from './kit'
 
 const demoToken = JSON.stringify('velmora-demo-token')
 
 /** Opens a route as the logged-in demo user. */
 async function openAsDemo(hash: string) {
   const client = await openClient('')
-  await client.page.evaluate((token) => {
-    localStorage.setItem('token', token)
-    localStorage.setItem('jwttoken', token)
-  }, demoToken)
-  await client.page.goto(`${new URL(client.page.url()).origin}/#${hash}`)
-  await client.page.reload()
+  await restartAt(client.page, hash, { storage: { token: demoToken, jwttoken: demoToken } })
   return { ...client, view: topPage(client.page) }
 }
 
@@ -97,19 +92,17 @@ describe('my groups and the group detail', () => {
     await expect.poll(() => page.locator('.login-fn').isVisible()).toBe(true)
     expect(await topPage(page).locator('.pintuan-me__state').count()).toBe(0)
 
-    await page.evaluate((token) => {
-      localStorage.setItem('token', token)
-      localStorage.setItem('jwttoken', token)
-    }, demoToken)
     const asked = sentTo(page, '/api/ordergroup/group_order_detail')
-    await page.reload()
+    await recordHandOvers(page)
+    await restartAt(page, link, { storage: { token: demoToken, jwttoken: demoToken } })
     await expect.poll(() => actionOf(page).textContent()).toContain('立即参团')
     expect(new URL(asked[0].url()).searchParams.get('share_id')).toBe('s13102')
     expect(await stored(page, 'sharer')).toBe('SHARER9')
 
     await actionOf(page).click()
     await expect.poll(() => topRoute(page)).toBe('/pages/order/pintuan')
-    expect(await stored(page, 'pintuanInfo')).toMatchObject({ gb_id: '13102', isSpec: false, currentgoodsId: 0 })
+    // the order page reads the record and empties it
+    expect(await handedOver(page, 'pintuanInfo')).toMatchObject({ gb_id: '13102', isSpec: false, currentgoodsId: 0 })
     expect(uncaught).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 // The points mall's two ways to the exchange order, and the points ledger's paging.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, emptyDemoCart, openClient, scrollToEnd, sentTo, stored, toast, topPage, topRoute } from './kit'
+import { baseUrl, emptyDemoCart, openClient, restartAt, scrollToEnd, sentTo, stored, toast, topPage, topRoute } from './kit'
 
 const demoToken = JSON.stringify('velmora-demo-token')
 const mallRoute = '/packageA/jifenshangcheng/jifenshangcheng'
@@ -12,12 +12,7 @@ const allowPosition = (page: Page) => Promise.all([page.context().grantPermissio
 async function openAsDemo(hash: string, beforeOpen?: (page: Page) => Promise<unknown>) {
   const client = await openClient('', { beforeOpen })
   await emptyDemoCart()
-  await client.page.evaluate((token) => {
-    localStorage.setItem('token', token)
-    localStorage.setItem('jwttoken', token)
-  }, demoToken)
-  await client.page.goto(`${new URL(client.page.url()).origin}/#${hash}`)
-  await client.page.reload()
+  await restartAt(client.page, hash, { storage: { token: demoToken, jwttoken: demoToken } })
   return { ...client, view: topPage(client.page) }
 }
 
@@ -40,7 +35,7 @@ describe('points mall', () => {
     await toast(page, '加入购物车成功').waitFor()
     expect(await topRoute(page)).toBe(mallRoute)
     await expect.poll(() => topRoute(page)).toBe('/pages/order/jifenduihuan')
-    expect(await topPage(page).locator('.stand-in__query').textContent()).toBe('{}')
+    expect(new URL(page.url()).hash).toBe('#/pages/order/jifenduihuan')
     expect(JSON.parse(adds[0].postData() ?? '{}')).toMatchObject({ goods_id: 11102, num: 1 })
     // no position was stored before, so the device's is, for the order's preview
     expect(await stored(page, 'cartAddress')).toEqual(position)
@@ -74,7 +69,7 @@ describe('points mall', () => {
     expect(adds.map((request) => JSON.parse(request.postData() ?? '{}'))).toEqual([{ goods_id: 11103, num: 1, spec_id: 111032 }])
     expect(JSON.stringify(await cartLines())).toContain('"spec_name":"2kg"')
     expect(await stored(page, 'cartAddress')).toEqual(position)
-    const query = JSON.parse((await topPage(page).locator('.stand-in__query').textContent()) ?? '{}') as { info: string }
+    const query = Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')) as { info: string }
     expect(JSON.parse(query.info)).toEqual({
       goods_id: '11103',
       original_img: '/upload/goods/11103.svg',

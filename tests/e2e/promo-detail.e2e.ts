@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, openClient, restartAt, scrollToEnd, sentTo, stored, topPage, topRoute } from './kit'
+import { baseUrl, handedOver, openClient, recordHandOvers, restartAt, scrollToEnd, sentTo, stored, topPage, topRoute } from './kit'
 
 const demoToken = JSON.stringify('velmora-demo-token')
 const preSale = (goodsId: number) => `/packageB/goods-detail/pre-sale-detail?goods_id=${goodsId}`
 
 /** Keeps, per storage key, the last record written: the order pages empty their entry record once read. */
-const recordHandOvers = (page: Page) =>
-  page.addInitScript(() => {
-    const setItem = Storage.prototype.setItem
-    const kept: Record<string, unknown> = {}
-    ;(window as unknown as { __handedOver: Record<string, unknown> }).__handedOver = kept
-    Storage.prototype.setItem = function (key: string, value: string) {
-      if (value !== '""') kept[key] = JSON.parse(value)
-      return setItem.call(this, key, value)
-    }
-  })
-/** The record a detail page handed over under a key, as written. */
-const handedOver = (page: Page, key: string) => page.evaluate((k) => (window as unknown as { __handedOver: Record<string, unknown> }).__handedOver[k] ?? null, key)
-
 /** Opens a route as the logged-in demo user, once its goods name has arrived. */
 async function openAsDemo(hash: string, ready = '.detail-goods-title__name', beforeOpen?: (page: Page) => Promise<unknown>) {
   const client = await openClient('', { beforeOpen: async (page) => (await recordHandOvers(page), await beforeOpen?.(page)) })

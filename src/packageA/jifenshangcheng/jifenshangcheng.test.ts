@@ -8,6 +8,7 @@ import { fakeHttpPeer, mallFail, mallOk, type HttpPeer } from '../../../tests/ki
 import { mountWithShell } from '../../../tests/kit/shell'
 import { drained, eventually } from '../../../tests/kit/wait'
 import PointsMall, { toOrderDelayMs } from './jifenshangcheng.vue'
+import { loadSpecRules } from '@/tools/services/specRules'
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
@@ -132,6 +133,8 @@ describe('points mall exchange of goods with sizes', () => {
     expect(vm.isShowGoodsSpec).toBe(true)
     expect(vm.goodsSpecSelectItemList[0].data.map((option) => option.active)).toEqual([true, false, false])
     expect(vm.goodsSpecRowsList).toMatchObject({ id: 31, integrate: 80 })
+    // the option rules come in with the first popup; the taps below apply them at once
+    await loadSpecRules()
 
     // the option rules may still be on their way with the first popup
     vm.chooseGoodsSpecOptionFn({ index: 0, specFilterIndex: 1 })

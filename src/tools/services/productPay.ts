@@ -54,16 +54,18 @@ export async function payProduct(body: ProductPayBody): Promise<ProductPayOutcom
   hideAll()
   showLoading({ title: '' })
   const reply = await mallRequest<{ pay?: unknown }>({ url: productPayPath, method: 'POST', data: { ...body } })
-  hideAll()
   if (!isMallSuccess(reply)) {
+    hideAll()
     showToast({ title: mallFailureMsg(reply) })
     return { type: 'refused' }
   }
   const options = paymentOptionsOf(channel, assertObject(reply.data.data).pay)
   if (!options) {
+    hideAll()
     showToast({ title: badPayDataMsg })
     return { type: 'bad-pay-data' }
   }
+  // the indicator stays under the provider's sheet until its outcome
   const outcome = await requestPayment(options)
   hideAll()
   if (outcome.type !== 'success') {

@@ -1,0 +1,2 @@
+export { cdkeyDialogProps, type CdkeyDialogProps } from './props'
+export { default } from './CdkeyDialog.vue'
