@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_ZONE_AES_IV: string
   /** Key of the route-map web service. */
   readonly VITE_ROUTE_MAP_KEY: string
+  /** Base URL of the driving-route web service of the rider map. */
+  readonly VITE_ROUTE_MAP_HOST: string
   /** Base URL of the map provider's web service (reverse geocoding, place search). */
   readonly VITE_MAP_SERVICE_HOST: string
   /** Map tile URL template with {z}, {x} and {y} (and {s} for subdomains). */

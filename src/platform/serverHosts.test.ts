@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { advertHost, apiHost, mapServiceHost, mapTileUrl, zoneHost } from './serverHosts'
+import { advertHost, apiHost, mapServiceHost, mapTileUrl, routeMapHost, zoneHost } from './serverHosts'
 
 describe('server hosts', () => {
   const { origin, host } = window.location
@@ -10,6 +10,7 @@ describe('server hosts', () => {
     ['VITE_ADVERT_HOST', '{origin}', advertHost, origin],
     ['VITE_ZONE_HOST', '{host}', zoneHost, host],
     ['VITE_MAP_SERVICE_HOST', '{origin}/map', mapServiceHost, `${origin}/map`],
+    ['VITE_ROUTE_MAP_HOST', '{origin}/route', routeMapHost, `${origin}/route`],
     // the tile template's own fields stay for the map to fill
     ['VITE_MAP_TILE_URL', '{origin}/map/tiles/{z}/{x}/{y}.png', mapTileUrl, `${origin}/map/tiles/{z}/{x}/{y}.png`],
   ])('%s "%s" names the server the page came from', (name, setting, read, expected) => {

@@ -21,3 +21,6 @@ export const mapServiceHost = (): string => resolved(import.meta.env.VITE_MAP_SE
 
 /** Map tile URL template with {z}, {x} and {y}. */
 export const mapTileUrl = (): string => resolved(import.meta.env.VITE_MAP_TILE_URL)
+
+/** Base URL of the driving-route web service of the rider map. */
+export const routeMapHost = (): string => resolved(import.meta.env.VITE_ROUTE_MAP_HOST)

@@ -90,8 +90,10 @@ describe('the order confirmation', () => {
     await submit(page).click()
     await expect.poll(() => topRoute(page)).toBe('/pages/order-state/zhifu')
     expect(body(orders[0])).toMatchObject({ from: 'cart', prom_type: 'common', cart_id: '[{"id":8101,"num":2},{"id":8102,"num":1}]', coupon_user_id: 0, goods_coupon: '801,802', address_id: 101, quehuo: 1, post_type: 0, pay_price: 53, balance_price: 0, pay_type: 4, pay_platform: 'APP', is_send_immediately: 1 })
-    const { orders: table } = (await fixture('/__fixture/orders')) as { orders: { order_id: number }[] }
-    expect(await topPage(page).locator('.stand-in__query').textContent()).toBe(JSON.stringify({ ord_id: String(table.at(-1)?.order_id) }))
+    const { orders: table } = (await fixture('/__fixture/orders')) as { orders: { order_no: string }[] }
+    // the payment page shows the new order and pays it at once
+    await expect.poll(() => topPage(page).locator('.zhifu__data').textContent()).toContain(String(table.at(-1)?.order_no))
+    await expect(page.getByRole('dialog', { name: '测试支付' }).waitFor()).resolves.toBeUndefined()
     expect(uncaught).toEqual([])
   })
 

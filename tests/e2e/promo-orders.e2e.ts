@@ -11,7 +11,11 @@ const config = (query: string) => fixture(`/__fixture/config?${query}`)
 const payChannels = (wechat: number, alipay: number) => config(`pays_config=${encodeURIComponent(JSON.stringify({ wechat: { app: wechat }, alipay: { app: alipay } }))}`)
 const once = (path: string, query: string) => fixture(`/__fixture/once?path=${encodeURIComponent(`/api${path}`)}&${query}`)
 const delay = (path: string, ms: number) => fixture(`/__fixture/delay?path=${encodeURIComponent(`/api${path}`)}&ms=${ms}`)
-const ordersOnServer = async () => (await (await fixture('/__fixture/orders')).json()) as { orders: Record<string, unknown>[]; balances: Record<string, number> }
+/** The orders these pages created: the table also holds the seeded orders of the order pages that follow. */
+const ordersOnServer = async () => {
+  const table = (await (await fixture('/__fixture/orders')).json()) as { orders: Record<string, unknown>[]; balances: Record<string, number> }
+  return { ...table, orders: table.orders.filter((o) => !o.seeded) }
+}
 
 interface Call {
   path: string

@@ -53,7 +53,11 @@ const commit = (page: Page) => topPage(page).getByRole('button', { name: '提交
 const pastTapGuard = (page: Page) => page.clock.fastForward(800)
 const paySheet = (page: Page) => page.getByRole('dialog', { name: '测试支付' })
 const dialog = (page: Page, title: string) => page.locator('.van-dialog', { hasText: title })
-const ordersOnServer = async () => ((await (await fixture('/__fixture/orders')).json()) as { orders: { order_id: number; status: string; pay_cents: number }[]; balances: Record<string, number> })
+/** The orders this page created: the table also holds the seeded orders of the order pages that follow. */
+const ordersOnServer = async () => {
+  const table = (await (await fixture('/__fixture/orders')).json()) as { orders: { order_id: number; status: string; pay_cents: number; seeded?: boolean }[]; balances: Record<string, number> }
+  return { ...table, orders: table.orders.filter((o) => !o.seeded) }
+}
 
 describe('the order preview', () => {
   it('asks for the preview at the cart position and shows address, slot, goods, fee, coupon and voucher rows', async () => {

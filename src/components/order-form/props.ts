@@ -65,6 +65,8 @@ export const userAddressProps = {
   addressText: { type: String, default: '' },
   // accepted and not drawn
   addressTagName: { type: String, default: '' },
+  /** the address of a placed order: shown, not changed */
+  displayOnly: { type: Boolean, default: false },
   /** the pre-sale final payment's copy takes its icon from the app's static images */
   staticIcon: { type: Boolean, default: false },
 }

@@ -54,3 +54,4 @@ export function checkUseYve(due: unknown, yve: unknown, useBalance: boolean): st
   if (useBalance && covers) return ''
   return useBalance || !covers ? shortBalanceMsg : noAppChannelMsg
 }
+

@@ -1,7 +1,86 @@
-// The payment choice of the promotion orders and the provider call of a stored-order payment reply.
-import { describe, expect, it } from 'vitest'
+// The stored-order payment: the pay type of a stored method, what each reply leads to, the provider call,
+// and the balance against the amount of the promotion orders.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { fakeHttpPeer, mallFail, mallOk, type HttpPeer } from '../../../tests/kit/httpPeer'
+import { freshStore } from '../../../tests/kit/shell'
+import { appPaymentOf, badPayDataMsg, channelOptionsOf, noChannelMsg, payStoredOrderByTextFn, storedPayTypeOf } from './storedOrderPay'
 import { balanceSplit, checkUseYve, dueAfterBalance } from './orderFirstPay'
-import { appPaymentOf } from './storedOrderPay'
+
+let peer: HttpPeer
+beforeEach(() => {
+  freshStore()
+  peer = fakeHttpPeer()
+})
+
+describe('the pay type of a stored pay method', () => {
+  it.each([
+    ['余额支付', '-1', 1],
+    ['微信支付', '0.00', 4],
+    ['微信支付', 0, 4],
+    ['支付宝支付', '12.5', 2],
+    ['微信支付', '-0.01', null],
+    ['支付宝支付', 'abc', null],
+    ['支付宝支付', '', null],
+    ['银联支付', 0, null],
+    [1, 0, null],
+  ])('%s with deduction %j gives %j', (text, deduction, type) => {
+    expect(storedPayTypeOf(text, deduction)).toBe(type)
+  })
+})
+
+const order = (payTypeText: string, payPrice: unknown = '50.50') => ({ orderId: 7, payTypeText, balancePrice: 0, payPrice })
+
+describe('a stored-order payment by its pay method text', () => {
+  it('hands the WeChat record and the Alipay text to the platform unchanged', async () => {
+    const record = { appid: 'wx1', prepayid: 'p1', out_trade_no: 'VM1' }
+    peer.on('POST /api/pay/pay', (request) => ((request.body as { type: string }).type === 'wechatApp' ? mallOk(record) : { body: 'app_id=1&biz_content=x' }))
+    expect(await payStoredOrderByTextFn(order('微信支付'))).toEqual({ type: 'platform', options: { provider: 'wxpay', orderInfo: record } })
+    expect(await payStoredOrderByTextFn(order('支付宝支付'))).toEqual({ type: 'platform', options: { provider: 'alipay', orderInfo: 'app_id=1&biz_content=x' } })
+    expect(peer.sent.map((r) => r.body)).toEqual([
+      { type: 'wechatApp', Platform: 'App', ord_id: 7 },
+      { type: 'alipay', Platform: 'App', ord_id: 7 },
+    ])
+  })
+
+  it.each([
+    ['an Alipay envelope', '支付宝支付', mallFail(400, '订单已关闭'), { type: 'error', msg: '订单已关闭' }],
+    ['an empty Alipay reply', '支付宝支付', { body: '' }, { type: 'error', msg: badPayDataMsg }],
+    ['a WeChat reply without a record', '微信支付', mallOk('x'), { type: 'error', msg: badPayDataMsg }],
+    ['a refused balance', '余额支付', mallFail(400, '余额不足'), { type: 'error', msg: '余额不足' }],
+    ['an HTTP failure', '微信支付', { status: 500, body: {} }, { type: 'error', msg: '网络不给力 请稍后重试' }],
+    ['an unknown method', '银联支付', mallFail(400, '不支持的支付方式'), { type: 'unknown', msg: '不支持的支付方式' }],
+  ])('starts no payment for %s', async (_case, text, reply, step) => {
+    peer.on('POST /api/pay/pay', reply)
+    expect(await payStoredOrderByTextFn(order(text))).toEqual(step)
+  })
+
+  it('counts a balance order and a WeChat order of 0 as paid on code 200', async () => {
+    peer.on('POST /api/pay/pay', mallOk(null))
+    expect(await payStoredOrderByTextFn(order('余额支付'))).toEqual({ type: 'paid' })
+    expect(await payStoredOrderByTextFn(order('微信支付', '0.00'))).toEqual({ type: 'paid' })
+  })
+
+  it('sends the order id alone for a method without a word', async () => {
+    peer.on('POST /api/pay/pay', mallFail(400, ''))
+    await payStoredOrderByTextFn(order('银联支付'))
+    expect(peer.sent[0].body).toEqual({ ord_id: 7 })
+  })
+})
+
+describe('the pay data of a chosen channel', () => {
+  it.each([
+    ['', { a: 1 }, noChannelMsg],
+    ['payment_zfb', { a: 1 }, badPayDataMsg],
+    ['payment_wx', 'text', badPayDataMsg],
+    ['payment_wx', {}, badPayDataMsg],
+  ] as const)('refuses channel %j with %j', (channel, data, msg) => {
+    expect(channelOptionsOf(channel, data)).toBe(msg)
+  })
+
+  it('merges the WeChat result into the options', () => {
+    expect(channelOptionsOf('payment_wx', { sign: 's' })).toEqual({ sign: 's', provider: 'wxpay', orderInfo: { sign: 's' } })
+  })
+})
 
 const reply = (data: unknown, statusCode = 200) => ({ statusCode, data }) as never
 const wechatData = { appid: 'wx1', prepayid: 'p1', out_trade_no: 'VM1' }

@@ -1,13 +1,19 @@
-// The stored-order payment "/pay/pay": an existing order paid by a pay type word, and the provider call
-// its reply feeds. WeChat takes the reply's `data` record; Alipay takes the whole reply, a bare order text,
-// so a JSON envelope there is the server refusing.
-import { errorMsg } from '@/common/constants'
-import type { PaymentOptions } from '@/platform'
-import { assertObject, transNumFn } from '@/tools/utils'
-import type { MallRequestArgs, RequestResult } from './request'
+// The stored-order payment "/pay/pay": an existing order paid by a pay type word, from the numeric pay type
+// an order page has just sent or from the pay method text an order stores, and the provider call its reply
+// feeds. WeChat takes the reply's `data` record; Alipay takes the whole reply, a bare order text, so a
+// JSON envelope there is the server refusing. Nothing starts a payment without usable pay data.
+import { errorMsg, payment_wx, payment_zfb, type PaymentType } from '@/common/constants'
+import { requestPayment, showToast, type PaymentOptions } from '@/platform'
+import { assertObject, checkTypeFn, transNumFn } from '@/tools/utils'
+import { mallRequest, type MallRequestArgs, type RequestResult } from './request'
 
 export const storedOrderPayPath = '/pay/pay'
 export const badPayDataMsg = '支付信息有误'
+export const noChannelMsg = '平台未开通支付渠道'
+export const paidTitle = '支付成功'
+/** The payment page's show count and reload flag; the pages before it reset both to 0. */
+export const loadCountKey = 'orderZhifuLoadCont'
+export const reloadFlagKey = 'orderZhifuReloadFlag'
 
 /** The pay type word of each numeric pay type. */
 export const payTypeWords: Readonly<Record<number, string>> = {
@@ -19,6 +25,9 @@ export const payTypeWords: Readonly<Record<number, string>> = {
   6: 'wechatH5',
   7: 'alipayH5',
 }
+const balanceType = 1
+const alipayType = 2
+const wechatType = 4
 
 interface Caller {
   $request: <T = unknown>(args: MallRequestArgs) => Promise<RequestResult<T>>
@@ -32,7 +41,7 @@ export function payStoredOrderFn(caller: Caller, ordId: unknown, payType: number
 export function appPaymentOf(payType: number, reply: RequestResult): { options: PaymentOptions } | { msg: string } {
   if (reply.statusCode !== 200) return { msg: errorMsg }
   const body: unknown = reply.data
-  if (payType === 2) {
+  if (payType === alipayType) {
     if (typeof body === 'string') return body.trim() ? { options: { provider: 'alipay', orderInfo: body } } : { msg: badPayDataMsg }
     return { msg: String(assertObject(body).msg ?? '') || badPayDataMsg }
   }
@@ -42,4 +51,73 @@ export function appPaymentOf(payType: number, reply: RequestResult): { options: 
   const record = assertObject(data)
   if (data !== record || !Object.keys(record).length) return { msg: badPayDataMsg }
   return { options: { provider: 'wxpay', orderInfo: record } }
+}
+
+/** The platform call of the pay-data service ("/inc/pay/payment") for the chosen channel, the WeChat
+ * fields merged into the options. */
+export function channelOptionsOf(channel: PaymentType | '', data: unknown): PaymentOptions | string {
+  if (channel === payment_zfb) return typeof data === 'string' && data.trim() ? { provider: 'alipay', orderInfo: data } : badPayDataMsg
+  if (channel !== payment_wx) return noChannelMsg
+  const record = assertObject(data)
+  return checkTypeFn(data) === 'Object' && Object.keys(record).length ? { ...record, provider: 'wxpay', orderInfo: record } : badPayDataMsg
+}
+
+// ---------------------------------------------------------------- by the stored pay method text
+
+const methodTypes: Readonly<Record<string, number>> = { 余额支付: balanceType, 微信支付: wechatType, 支付宝支付: alipayType }
+
+/** The numeric pay type of a stored pay method text; the provider ones only with a deduction not below 0. */
+export function storedPayTypeOf(payTypeText: unknown, balancePrice: unknown): number | null {
+  const type = typeof payTypeText === 'string' ? methodTypes[payTypeText] : undefined
+  if (type === undefined) return null
+  if (type === balanceType) return type
+  const deduction = typeof balancePrice === 'number' ? balancePrice : typeof balancePrice === 'string' && balancePrice.trim() !== '' && transNumFn(balancePrice) === Number(balancePrice.trim()) ? Number(balancePrice.trim()) : NaN
+  return deduction >= 0 ? type : null
+}
+
+/** What the pay step does next. */
+export type StoredPayStep =
+  | { type: 'paid' }
+  | { type: 'platform'; options: PaymentOptions }
+  /** a refusal or bad pay data: toast and stop */
+  | { type: 'error'; msg: string }
+  /** no word for the pay method: the server's text, then the order is read again */
+  | { type: 'unknown'; msg: string }
+
+export interface StoredOrder {
+  orderId: unknown
+  payTypeText: unknown
+  balancePrice: unknown
+  payPrice: unknown
+}
+
+export async function payStoredOrderByTextFn(order: StoredOrder, { loading = false } = {}): Promise<StoredPayStep> {
+  const payType = storedPayTypeOf(order.payTypeText, order.balancePrice)
+  const data: Record<string, unknown> = payType === null ? { ord_id: order.orderId } : { type: payTypeWords[payType], Platform: 'App', ord_id: order.orderId }
+  const reply = await mallRequest({ url: storedOrderPayPath, method: 'POST', data, loading })
+  if (reply.statusCode !== 200) return { type: 'error', msg: errorMsg }
+  const body = assertObject(reply.data)
+  if (payType === null) return { type: 'unknown', msg: typeof body.msg === 'string' ? body.msg : '' }
+  if (payType !== alipayType) {
+    if (transNumFn(body.code) !== 200) return { type: 'error', msg: String(body.msg ?? '') || errorMsg }
+    if (payType === balanceType || transNumFn(order.payPrice) === 0) return { type: 'paid' }
+  }
+  const payment = appPaymentOf(payType, reply)
+  return 'options' in payment ? { type: 'platform', options: payment.options } : { type: 'error', msg: payment.msg }
+}
+
+export type StoredPayEnd = 'paid' | 'reload' | 'none'
+
+/** Runs the pay step to its end: the toasts of a refusal or a failed platform payment are shown here. */
+export async function settleStoredOrderPayFn(order: StoredOrder, options: { loading?: boolean } = {}): Promise<StoredPayEnd> {
+  const step = await payStoredOrderByTextFn(order, options)
+  if (step.type === 'paid') return 'paid'
+  if (step.type === 'error' || step.type === 'unknown') {
+    if (step.msg) showToast({ title: step.msg })
+    return step.type === 'unknown' ? 'reload' : 'none'
+  }
+  const outcome = await requestPayment(step.options)
+  if (outcome.type === 'success') return 'paid'
+  showToast({ title: outcome.errMsg })
+  return 'none'
 }

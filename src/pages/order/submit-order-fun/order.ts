@@ -10,7 +10,7 @@ export const paymentPath = '/inc/pay/payment'
 export const orderIdMsg = '获取订单编号/订单id成功'
 /** My orders on its all-orders tab, where every ending of a checkout payment lands. */
 export const myOrdersPath = '/pages/my/dingdan/index?act=0'
-export const noChannelMsg = '平台未开通支付渠道'
+export { noChannelMsg } from '@/tools/services/storedOrderPay'
 /** Creation refused because goods of the order can no longer be bought. */
 export const goodsInvalidCode = 353209
 export const orderRefusedCode = 30302
