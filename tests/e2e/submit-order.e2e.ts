@@ -239,7 +239,7 @@ describe('creating and paying the order', () => {
     expect(await paySheet(page).textContent()).toContain('微信支付')
     await paySheet(page).getByRole('button', { name: '模拟支付成功' }).click()
     await expect.poll(() => topRoute(page)).toBe(myOrders)
-    expect(await topPage(page).locator('.stand-in__query').textContent()).toBe('{"act":"0"}')
+    expect(Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? ''))).toEqual({ act: '0' })
     expect((await ordersOnServer()).orders[0].status).toBe('paid')
     expect(uncaught).toEqual([])
   })
