@@ -32,6 +32,12 @@ const lineOf = (value: unknown): OrderLine => {
   return { sku_img: textOf(line.sku_img), product_name: textOf(line.product_name), sku: textOf(line.sku), count: textOf(line.count) }
 }
 
+/** A state code that is no whole number offers nothing (not the unpaid state's buttons). */
+const stateOf = (value: unknown): number => {
+  const code = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN
+  return Number.isInteger(code) ? code : -1
+}
+
 export function toOrderInfo(value: unknown): OrderInfo {
   const row = assertObject(value)
   return {
@@ -40,7 +46,7 @@ export function toOrderInfo(value: unknown): OrderInfo {
     storeTitle: textOf(assertObject(row.storeinfo).title),
     add_time: textOf(row.add_time),
     status: textOf(row.status),
-    oStatus: row.oStatus === '' || row.oStatus === null || row.oStatus === undefined ? -1 : transNumFn(row.oStatus),
+    oStatus: stateOf(row.oStatus),
     prom_type: textOf(row.prom_type),
     pay_price: textOf(row.pay_price),
     buy_num: textOf(row.buy_num),
