@@ -11,7 +11,7 @@ export interface OrderLine {
 export interface OrderInfo {
   id: string
   storeid: number
-  storeTitle: string
+  storeinfo: { title: string }
   add_time: string
   status: string
   oStatus: number
@@ -43,7 +43,7 @@ export function toOrderInfo(value: unknown): OrderInfo {
   return {
     id: textOf(row.id),
     storeid: transNumFn(row.storeid),
-    storeTitle: textOf(assertObject(row.storeinfo).title),
+    storeinfo: { title: textOf(assertObject(row.storeinfo).title) },
     add_time: textOf(row.add_time),
     status: textOf(row.status),
     oStatus: stateOf(row.oStatus),

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openSignedIn, scrollToEnd, sentTo, toast, topPage, topRoute } from './kit'
+
+const myOrders = '/pages/my/dingdan/index'
+const listPath = '/api/order/my_order'
+const dialog = (page: Page, title: string) => page.locator('.van-dialog', { hasText: title })
+const asked = (requests: { url(): string }[]) => requests.map((r) => Object.fromEntries(new URL(r.url()).searchParams))
+const queryOf = (page: Page) => Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? ''))
+const cardOf = (page: Page, id: number) => topPage(page).locator(`.card-dingdan[data-id="${id}"]`)
+const tab = (page: Page, label: string) => topPage(page).getByRole('tab', { name: label })
+const panel = (page: Page, label: string) => topPage(page).getByRole('tabpanel', { name: label })
+
+describe('my orders', () => {
+  it('starts on the tab of `act`, loads another on its first show only, and ends a tab at its empty page', async () => {
+    const { page, view, uncaught } = await openSignedIn(`${myOrders}?act=2`)
+    const list = sentTo(page, listPath)
+    await cardOf(page, 14018).waitFor()
+    expect(await tab(page, '待发货').getAttribute('aria-selected')).toBe('true')
+    expect(await cardOf(page, 14018).textContent()).toContain('绿野农场直营店')
+
+    await tab(page, '全部').click()
+    await expect.poll(() => asked(list)).toEqual([{ type: 'all', page: '1' }])
+    await panel(page, '全部').locator('.card-dingdan').first().waitFor()
+    await tab(page, '待发货').click()
+    await expect.poll(() => tab(page, '待发货').getAttribute('aria-selected')).toBe('true')
+
+    await scrollToEnd(view)
+    await expect.poll(() => asked(list).length).toBe(2)
+    expect(asked(list)[1]).toEqual({ type: '1', page: '2' })
+    await expect.poll(async () => panel(page, '待发货').locator('.card-dingdan').count()).toBeGreaterThan(10)
+    await scrollToEnd(view)
+    await expect.poll(() => asked(list).length).toBe(3)
+    expect(asked(list)[2]).toEqual({ type: '1', page: '3' })
+    // the switch back sent nothing; the empty third page ended the tab, so another bottom reach asks nothing
+    const rows = await panel(page, '待发货').locator('.card-dingdan').count()
+    await scrollToEnd(view)
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    expect(asked(list).length).toBe(3)
+    expect(await panel(page, '待发货').locator('.card-dingdan').count()).toBe(rows)
+    expect(uncaught).toEqual([])
+  })
+
+  it('cancels an unpaid order: "取消成功", then the tab reloads without it', async () => {
+    const { page, uncaught } = await openSignedIn(`${myOrders}?act=1`)
+    await cardOf(page, 14001).waitFor()
+    const list = sentTo(page, listPath)
+    const cancel = sentTo(page, '/api/order/qx_order')
+    await cardOf(page, 14001).getByRole('button', { name: '取消订单' }).click()
+    await dialog(page, '取消订单').locator('.van-dialog__confirm').click()
+    await toast(page, '取消成功').waitFor()
+    expect(cancel.map((r) => r.method())).toEqual(['POST'])
+    await expect.poll(() => asked(list)).toEqual([{ type: '0', page: '1' }])
+    await cardOf(page, 14001).waitFor({ state: 'detached' })
+    expect(uncaught).toEqual([])
+  })
+
+  it('titles the penalty dialog with `desc` when there is a penalty and opens the cancellation page on confirm', async () => {
+    const { page, uncaught } = await openSignedIn(`${myOrders}?act=2`)
+    await cardOf(page, 14004).getByRole('button', { name: '取消订单' }).click()
+    await dialog(page, '取消将扣除违约金¥3.50').locator('.van-dialog__cancel').click()
+    await dialog(page, '取消将扣除违约金¥3.50').waitFor({ state: 'hidden' })
+    await cardOf(page, 14003).getByRole('button', { name: '取消订单' }).click()
+    await dialog(page, '取消订单').locator('.van-dialog__confirm').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/my/dingdan/qvxiao')
+    expect(queryOf(page)).toEqual({ backPage: 'dingdanList', id: '14003' })
+    expect(uncaught).toEqual([])
+  })
+
+  it('"去付款" opens the order detail to pay at once', async () => {
+    const { page, uncaught } = await openSignedIn(`${myOrders}?act=1`)
+    await cardOf(page, 14002).waitFor()
+    expect(await cardOf(page, 14002).getByRole('button').allTextContents()).toEqual(['去付款', '取消订单'])
+    await cardOf(page, 14001).getByRole('button', { name: '去付款' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order-state/dingdan-state')
+    expect(queryOf(page)).toEqual({ id: '14001', backPage: 'dingdanList', pay: '1' })
+    expect(uncaught).toEqual([])
+  })
+
+  it('buys again with one request and lands on the cart tab', async () => {
+    const { page, uncaught } = await openSignedIn(`${myOrders}?act=4`)
+    const again = sentTo(page, '/api/order/again')
+    const button = cardOf(page, 14007).getByRole('button', { name: '再来一单' })
+    await button.dblclick()
+    await expect.poll(() => topRoute(page)).toBe('/pages/cart/cart')
+    expect(asked(again)).toEqual([{ ord_id: '14007' }])
+    expect(uncaught).toEqual([])
+  })
+
+  it('starts the final payment inside its window and refuses it outside', async () => {
+    const { page, view, uncaught } = await openSignedIn(`${myOrders}?act=0`)
+    // the deposit-paid orders are on the second page of all orders
+    await cardOf(page, 14020).waitFor()
+    await scrollToEnd(view)
+    await Promise.all([page.context().grantPermissions(['geolocation']), page.context().setGeolocation({ latitude: 30.25, longitude: 120.16 })])
+    await cardOf(page, 14010).getByRole('button', { name: '支付尾款' }).click()
+    await dialog(page, '付款时间在 ').waitFor()
+    expect(await dialog(page, '付款时间在 ').textContent()).toMatch(/付款时间在 \d{1,2}\.\d{1,2} \d\d:\d\d-\d{1,2}\.\d{1,2} \d\d:\d\d/)
+    await dialog(page, '付款时间在 ').locator('.van-dialog__confirm').click()
+    await cardOf(page, 14009).getByRole('button', { name: '支付尾款' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/packageB/order/pre-sale-order-weikuan')
+    expect(queryOf(page)).toEqual({ ordId: '14009', goodsId: '101', specId: '0', buyNum: '2', goodsImage: '/upload/goods/101.svg' })
+    expect(uncaught).toEqual([])
+  })
+})
