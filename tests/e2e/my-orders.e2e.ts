@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openSignedIn, scrollToEnd, sentTo, toast, topPage, topRoute } from './kit'
+import { openSignedIn, scrollToEnd, sentTo, stored, toast, topPage, topRoute } from './kit'
 
 const myOrders = '/pages/my/dingdan/index'
 const listPath = '/api/order/my_order'
@@ -100,6 +100,27 @@ describe('my orders', () => {
     await cardOf(page, 14009).getByRole('button', { name: '支付尾款' }).click()
     await expect.poll(() => topRoute(page)).toBe('/packageB/order/pre-sale-order-weikuan')
     expect(queryOf(page)).toEqual({ ordId: '14009', goodsId: '101', specId: '0', buyNum: '2', goodsImage: '/upload/goods/101.svg' })
+    expect(uncaught).toEqual([])
+  })
+
+  it('keeps the list after only a look at an order, and reloads it after any other return', async () => {
+    const { page, uncaught } = await openSignedIn(`${myOrders}?act=4`)
+    await cardOf(page, 14007).waitFor()
+    const list = sentTo(page, listPath)
+    await cardOf(page, 14007).locator('.card-dingdan__head').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order-state/dingdan-state')
+    expect(queryOf(page)).toEqual({ backPage: 'dingdanList', type: '3', id: '14007' })
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe(myOrders)
+    await expect.poll(() => stored(page, 'refreshBack')).toBe('')
+
+    // a page that leaves no mark (here the evaluation page) makes the return reload; it is the only reload so far
+    await cardOf(page, 14007).getByRole('button', { name: '评价' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/my/dingdan/pingjia')
+    expect(queryOf(page)).toEqual({ id: '14007', postType: '0' })
+    await page.goBack()
+    // (a bottom reach may ask the next page meanwhile)
+    await expect.poll(() => asked(list).filter((q) => q.page === '1')).toEqual([{ type: '3', page: '1' }])
     expect(uncaught).toEqual([])
   })
 })
