@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openSignedIn, scrollToEnd, sentTo, stored, toast, topPage, topRoute } from './kit'
+import { openClient, openSignedIn, scrollToEnd, sentTo, stored, toast, topPage, topRoute } from './kit'
 
 const myOrders = '/pages/my/dingdan/index'
 const listPath = '/api/order/my_order'
@@ -121,6 +121,24 @@ describe('my orders', () => {
     await page.goBack()
     // (a bottom reach may ask the next page meanwhile)
     await expect.poll(() => asked(list).filter((q) => q.page === '1')).toEqual([{ type: '3', page: '1' }])
+    expect(uncaught).toEqual([])
+  })
+
+  it.each([
+    ['status=500', '网络不给力 请稍后重试'],
+    [`code=500&msg=${encodeURIComponent('服务繁忙')}`, '服务繁忙'],
+  ])('answers a failed first page (%s) with "%s", the empty block and no overlay left up', async (failure, message) => {
+    const { page, uncaught } = await openSignedIn(myOrders, { before: `/__fixture/once?path=${encodeURIComponent(listPath)}&${failure}` })
+    await toast(page, message).waitFor()
+    await panel(page, '全部').locator('.null-block').waitFor()
+    expect(await topPage(page).locator('.loading-css').isVisible().catch(() => false)).toBe(false)
+    expect(uncaught).toEqual([])
+  })
+
+  it('opens the login box for a guest, with the refusal message', async () => {
+    const { page, uncaught } = await openClient(myOrders)
+    await expect.poll(() => page.locator('.login-fn').isVisible()).toBe(true)
+    await toast(page, '未登录').waitFor()
     expect(uncaught).toEqual([])
   })
 })
