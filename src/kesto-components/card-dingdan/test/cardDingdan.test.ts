@@ -3,8 +3,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountWithShell } from '../../../../tests/kit/shell'
-import { showModal, showToast } from '@/platform'
-import { buyAgainFn, cancelOrderFn } from '../orderRequests'
+import { showModal, showToast, switchTab } from '@/platform'
+import { buyAgainFn, cancelOrderFn, confirmOrderFn, getWeiYueJin } from '../orderRequests'
 import { CardDingdan } from '..'
 
 vi.mock('@/platform', async (original) => ({
@@ -99,5 +99,29 @@ describe('the order card', () => {
     await flushPromises()
     gone.unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it.each([
+    ['a received order reloads the list without a toast', { oStatus: 2, post_type: 2 }, '确认收货', () => vi.mocked(confirmOrderFn).mockResolvedValueOnce({ type: 'success', msg: '', result: null }), true, null],
+    ['a refused receipt toasts the reason and leaves the list', { oStatus: 2, post_type: 2 }, '确认收货', () => vi.mocked(confirmOrderFn).mockResolvedValueOnce({ type: 'error', msg: '订单状态已改变' }), false, '订单状态已改变'],
+    ['a refused buy-again toasts the reason and stays', { oStatus: 3 }, '再来一单', () => vi.mocked(buyAgainFn).mockResolvedValueOnce({ type: 'error', msg: '商品已下架' }), false, '商品已下架'],
+  ])('%s', async (_name, fields, label, arrange, reloads, message) => {
+    arrange()
+    const wrapper = card(fields)
+    await wrapper.findAll('.card-dingdan__btn').find((b) => b.text() === label)!.trigger('click')
+    await flushPromises()
+    expect(Boolean(wrapper.emitted('refreshFn'))).toBe(reloads)
+    if (message) expect(showToast).toHaveBeenCalledWith({ title: message })
+    else expect(showToast).not.toHaveBeenCalled()
+    expect(switchTab).not.toHaveBeenCalled()
+  })
+
+  it('stops at a failed penalty query: its message, no dialog', async () => {
+    vi.mocked(getWeiYueJin).mockResolvedValueOnce({ type: 'error', msg: '网络不给力 请稍后重试' })
+    const wrapper = card({ oStatus: 1 })
+    await wrapper.findAll('.card-dingdan__btn').find((b) => b.text() === '取消订单')!.trigger('click')
+    await flushPromises()
+    expect(showToast).toHaveBeenCalledWith({ title: '网络不给力 请稍后重试' })
+    expect(showModal).not.toHaveBeenCalled()
   })
 })
