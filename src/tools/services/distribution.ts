@@ -1,11 +1,10 @@
 // The distributor's figures, fans, withdraw records, withdraw rules and commission orders.
 import type { FnResult } from '@/common/constants'
-import { assertArray, assertObject, assertString, bigDiv, bigMinus, bigTimes, toDoubleNumFn, transNumFn } from '@/tools/utils'
+import { assertArray, assertObject, bigDiv, bigMinus, bigTimes, textOf, toDoubleNumFn, transNumFn } from '@/tools/utils'
 import { mallRequest, toFnResult } from './request'
 
 type AnyRecord = Record<string, unknown>
 
-const textOf = (value: unknown): string => (typeof value === 'number' ? String(value) : assertString(value))
 const recordsOf = (value: unknown): AnyRecord[] =>
   assertArray(value).filter((row): row is AnyRecord => !!row && typeof row === 'object' && !Array.isArray(row))
 

@@ -1,11 +1,10 @@
 // The referral figures and the three invite lists.
 import type { FnResult } from '@/common/constants'
-import { assertArray, assertObject, assertString } from '@/tools/utils'
+import { assertArray, assertObject, textOf } from '@/tools/utils'
 import { mallRequest, toFnResult } from './request'
 
 type AnyRecord = Record<string, unknown>
 
-const textOf = (value: unknown): string => (typeof value === 'number' ? String(value) : assertString(value))
 /** A missing or empty figure reads 0. */
 const figureOf = (value: unknown): string => textOf(value).trim() || '0'
 

@@ -40,4 +40,3 @@ export function totalText(order: TradeOrderDetail): string {
 export const partyOf = (value: unknown): PartyInfo => (value && typeof value === 'object' && !Array.isArray(value) ? (value as PartyInfo) : {})
 
 /** Text of a server field: texts and numbers as they are, anything else empty. */
-export const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
