@@ -1,6 +1,7 @@
 // After a build: the gzip size of what the home loads before it can draw — the entry script with its static
-// imports and CSS, and the home page's chunk with its own — read from the build manifest. Chunks reached only
-// through a dynamic import load on demand and are not counted. Over a budget, the build fails.
+// imports and CSS, the home page's chunk with its own, and the chunk of the home's body blocks, which the page
+// fetches as it loads — read from the build manifest. Other chunks reached only through a dynamic import load on
+// demand and are not counted. Over a budget, the build fails.
 import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
@@ -26,7 +27,7 @@ function staticClosure(manifest, keys, known = new Set()) {
   return files
 }
 
-/** The files a first load of the home fetches, and those of its body beyond them. */
+/** The files a first load of the home fetches: those before the page can start, and those of its body beyond them. */
 export function firstLoadFiles(manifest) {
   const homePage = homePageKeys.find((key) => manifest[key])
   const files = staticClosure(manifest, ['index.html', ...(homePage ? [homePage] : [])])
@@ -49,15 +50,18 @@ function gzipKb(outDir, files) {
 export function report(outDir) {
   const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8'))
   const { files, bodyFiles, homePage } = firstLoadFiles(manifest)
-  const kb = gzipKb(outDir, files)
-  const over = (name) => (kb[name] > budgetsKb[name] ? ' — OVER BUDGET' : '')
+  const start = gzipKb(outDir, files)
   if (!homePage) console.log('No home page in this build: the figures hold the entry alone.')
-  console.log(`First load JavaScript: ${kb.js.toFixed(1)} KB gzip (budget ${budgetsKb.js} KB)${over('js')}`)
-  console.log(`First load: ${kb.total.toFixed(1)} KB gzip (budget ${budgetsKb.total} KB)${over('total')}`)
+  let body = { js: 0, total: 0 }
   if (bodyFiles.length) {
-    const body = gzipKb(outDir, bodyFiles)
-    console.log(`Home body, fetched beside the first data while the cover is up: ${body.js.toFixed(1)} KB gzip of JavaScript, ${body.total.toFixed(1)} KB in all`)
+    console.log('  home body, fetched beside the first data while the cover is up:')
+    body = gzipKb(outDir, bodyFiles)
   }
+  const kb = { js: start.js + body.js, total: start.total + body.total }
+  const over = (name) => (kb[name] > budgetsKb[name] ? ' — OVER BUDGET' : '')
+  console.log(`First load JavaScript: ${kb.js.toFixed(1)} KB gzip (budget ${budgetsKb.js} KB)${over('js')}`)
+  if (bodyFiles.length) console.log(`  of which the home body: ${body.js.toFixed(1)} KB gzip`)
+  console.log(`First load: ${kb.total.toFixed(1)} KB gzip (budget ${budgetsKb.total} KB)${over('total')}`)
   return kb.js <= budgetsKb.js && kb.total <= budgetsKb.total
 }
 

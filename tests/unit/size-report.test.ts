@@ -28,7 +28,7 @@ describe('the first load of the home', () => {
   it('counts the entry and the home page with their static imports and CSS, each once, and nothing loaded on demand', () => {
     const { files, bodyFiles } = firstLoadFiles(manifest)
     expect(files.sort()).toEqual(['assets/home.css', 'assets/home.js', 'assets/main.css', 'assets/main.js', 'assets/paging.js', 'assets/shared.js'])
-    // the body beyond the first load: its own chunk and imports, not what the first load brought
+    // the body beyond them: its own chunk and imports, not what the page start brought
     expect(bodyFiles.sort()).toEqual(['assets/blocks.css', 'assets/blocks.js', 'assets/swipe.js'])
   })
 })
@@ -37,23 +37,28 @@ describe('the build report', () => {
   let outDir = ''
   afterEach(() => rmSync(outDir, { recursive: true, force: true }))
 
-  function reportOn(homeBytes: number) {
+  function reportOn(randomKb: { home: number; blocks: number }) {
     outDir = mkdtempSync(path.join(tmpdir(), 'size-report-'))
     mkdirSync(path.join(outDir, '.vite'))
     mkdirSync(path.join(outDir, 'assets'))
     writeFileSync(path.join(outDir, '.vite', 'manifest.json'), JSON.stringify(manifest))
-    for (const file of ['main.js', 'main.css', 'shared.js', 'paging.js', 'home.css']) writeFileSync(path.join(outDir, 'assets', file), 'x')
+    for (const file of ['main.js', 'main.css', 'shared.js', 'paging.js', 'home.css', 'blocks.css', 'swipe.js']) {
+      writeFileSync(path.join(outDir, 'assets', file), 'x')
+    }
     // random bytes do not shrink under gzip
-    writeFileSync(path.join(outDir, 'assets', 'home.js'), randomBytes(homeBytes))
+    writeFileSync(path.join(outDir, 'assets', 'home.js'), randomBytes(randomKb.home * 1024))
+    writeFileSync(path.join(outDir, 'assets', 'blocks.js'), randomBytes(randomKb.blocks * 1024))
     return spawnSync(process.execPath, ['scripts/size-report.mjs', outDir], { encoding: 'utf8' })
   }
 
   it.each([
-    ['passes under the JavaScript budget', 80 * 1024, 0, /First load JavaScript: 8\d\.\d KB gzip \(budget 85 KB\)\n/],
-    ['fails over it', 90 * 1024, 1, /First load JavaScript: 9\d\.\d KB gzip \(budget 85 KB\) — OVER BUDGET/],
-  ])('%s', (_case, homeBytes, status, line) => {
-    const run = reportOn(homeBytes)
+    ['passes under the JavaScript budget', { home: 70, blocks: 10 }, 0, /First load JavaScript: 8\d\.\d KB gzip \(budget 85 KB\)\n/],
+    ['fails over it', { home: 90, blocks: 0 }, 1, /First load JavaScript: 9\d\.\d KB gzip \(budget 85 KB\) — OVER BUDGET/],
+    ['counts the home body towards it', { home: 80, blocks: 10 }, 1, /First load JavaScript: 9\d\.\d KB gzip \(budget 85 KB\) — OVER BUDGET\n {2}of which the home body: 10\.\d KB gzip/],
+  ])('%s', (_case, randomKb, status, line) => {
+    const run = reportOn(randomKb)
     expect(run.stdout).toMatch(line)
     expect(run.status).toBe(status)
   })
+
 })
