@@ -60,5 +60,4 @@ describe('the build report', () => {
     expect(run.stdout).toMatch(line)
     expect(run.status).toBe(status)
   })
-
 })
