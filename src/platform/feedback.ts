@@ -1,8 +1,33 @@
 // Toasts, loading, modal and action sheet in the look of the control kit. One toast at a time:
-// a new toast or loading replaces the one on screen. The modal and the sheet load with their first use.
+// a new toast or loading replaces the one on screen. Each of them loads with its first use.
 import { createApp, h, ref } from 'vue'
-import { showToast as vantToast, showLoadingToast, closeToast } from 'vant'
-import 'vant/es/toast/style'
+
+type ToastKit = typeof import('./toastKit')
+let toastKit: ToastKit | undefined
+let toastKitLoad: Promise<void> | undefined
+/** What the screen shows once the toast's chunk is in: only the last call counts, as each replaces the one before. */
+let pendingToast: ((kit: ToastKit) => void) | undefined
+
+function withToastKit(run: (kit: ToastKit) => void, withoutKit: () => void = () => {}): void {
+  if (toastKit) {
+    run(toastKit)
+    return
+  }
+  pendingToast = run
+  toastKitLoad ??= import('./toastKit').then(
+    (kit) => {
+      toastKit = kit
+      pendingToast?.(kit)
+      pendingToast = undefined
+    },
+    () => {
+      // no network for the chunk: the next call tries again
+      toastKitLoad = undefined
+      if (pendingToast === run) withoutKit()
+      pendingToast = undefined
+    },
+  )
+}
 
 type Dialogs = typeof import('./dialogs')
 let dialogs: Dialogs | undefined
@@ -40,32 +65,40 @@ let showing: Showing = 'none'
 export function showToast(options: ToastOptions | string): void {
   const { title, icon = 'none', duration = 1500, mask = false } = typeof options === 'string' ? { title: options } : options
   showing = 'toast'
-  vantToast({
-    message: title,
-    type: icon === 'success' ? 'success' : 'text',
-    duration,
-    forbidClick: mask,
-    onClose: () => {
+  withToastKit(
+    (kit) =>
+      kit.showToast({
+        message: title,
+        type: icon === 'success' ? 'success' : 'text',
+        duration,
+        forbidClick: mask,
+        onClose: () => {
+          if (showing === 'toast') showing = 'none'
+        },
+      }),
+    () => {
+      // the message still reaches the user, as a modal without its chunk does
       if (showing === 'toast') showing = 'none'
+      window.alert(title)
     },
-  })
+  )
 }
 
 export function showLoading(options: LoadingOptions = {}): void {
   showing = 'loading'
-  showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? true })
+  withToastKit((kit) => kit.showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? true }))
 }
 
 export function hideLoading(): void {
   if (showing !== 'loading') return
   showing = 'none'
-  closeToast()
+  withToastKit((kit) => kit.closeToast())
 }
 
 export function hideToast(): void {
   if (showing !== 'toast') return
   showing = 'none'
-  closeToast()
+  withToastKit((kit) => kit.closeToast())
 }
 
 /** What is on screen now, for tests and for callers that must not close someone else's toast. */
