@@ -3,7 +3,7 @@
 // show and ready, so load always sees a created page and ready a rendered one. A page that fails while
 // it is created is dropped with a message, so the navigations queued behind it still run.
 import { markRaw, nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
-import { appConfig, findRoute, tabRoutePaths, type RouteRecord } from '@/config/routes'
+import { appConfig, routeOf, tabRoutePaths, type RouteRecord } from '@/config/routes'
 import { showToast } from '../feedback'
 import { callPageHook, type PageHookName, type PageQuery } from './lifecycle'
 import { parseUrl, type ParsedUrl } from './url'
@@ -27,6 +27,11 @@ export interface PageRecord {
 }
 
 export type PageResolver = (route: RouteRecord) => Promise<Component | null>
+
+/** A parsed url with the route it opens. */
+interface RoutedUrl extends ParsedUrl {
+  route: RouteRecord
+}
 
 /** What the stack tells the browser's history about each change. */
 export interface StackObserver {
@@ -113,7 +118,7 @@ export class PageStack {
 
   switchTab(url: string): Promise<boolean> {
     return this.serial(async () => {
-      const target = this.parse(url)
+      const target = await this.parse(url)
       if (!target) return false
       if (!tabRoutePaths.includes(target.path)) {
         console.warn(`switchTab needs a tab page, not ${target.path}`)
@@ -125,7 +130,7 @@ export class PageStack {
 
   reLaunch(url: string): Promise<boolean> {
     return this.serial(async () => {
-      const target = this.parse(url)
+      const target = await this.parse(url)
       if (!target) return false
       const component = await this.resolve(target)
       if (!component) return false
@@ -194,7 +199,7 @@ export class PageStack {
     return true
   }
 
-  private async doSwitchTab(target: ParsedUrl): Promise<boolean> {
+  private async doSwitchTab(target: RoutedUrl): Promise<boolean> {
     const current = this.top
     if (current && current.route.path === target.path && this.stack.length === 1) return true
     const kept = this.tabPages.get(target.path)
@@ -244,7 +249,7 @@ export class PageStack {
       return
     }
     if (failed.route.path === appConfig.entryPagePath) return
-    const entry = this.parse(appConfig.entryPagePath)
+    const entry = await this.parse(appConfig.entryPagePath)
     if (entry) await this.doSwitchTab(entry)
   }
 
@@ -261,31 +266,37 @@ export class PageStack {
     if (index >= 0) this.stack.splice(index, 1)
   }
 
-  private parse(url: string): ParsedUrl | null {
+  private async parse(url: string): Promise<RoutedUrl | null> {
     if (typeof url !== 'string' || !url.trim()) {
       console.warn('navigation without a url')
       return null
     }
     const target = parseUrl(url, this.top?.route.path)
-    if (!findRoute(target.path)) {
+    let route: RouteRecord | undefined
+    try {
+      route = await routeOf(target.path)
+    } catch (err) {
+      // as for a page whose chunk cannot be fetched
+      console.error(`the route table failed to load for ${target.path}`, err)
+    }
+    if (!route) {
       console.warn(`no route ${target.path}`)
       showToast({ title: notBuiltText })
       return null
     }
-    return target
+    return { ...target, route }
   }
 
   /** A new page for the url; a tab route turns into a tab switch, whose outcome is answered instead. */
   private async pageFor(url: string): Promise<PageRecord | boolean> {
-    const target = this.parse(url)
+    const target = await this.parse(url)
     if (!target) return false
     if (tabRoutePaths.includes(target.path)) return this.doSwitchTab(target)
     const component = await this.resolve(target)
     return component ? this.makeRecord(target, component) : false
   }
 
-  private async resolve(target: ParsedUrl): Promise<Component | null> {
-    const route = findRoute(target.path) as RouteRecord
+  private async resolve({ route }: RoutedUrl): Promise<Component | null> {
     let component: Component | null = null
     try {
       component = await this.resolvePage(route)
@@ -296,8 +307,8 @@ export class PageStack {
     return component
   }
 
-  private makeRecord(target: ParsedUrl, component: Component): PageRecord {
-    const route = findRoute(target.path) as RouteRecord
+  private makeRecord(target: RoutedUrl, component: Component): PageRecord {
+    const route = target.route
     let settle: (mounted: boolean) => void = () => {}
     let settled = false
     const mounted = new Promise<boolean>((resolve) => (settle = resolve))

@@ -1,6 +1,6 @@
 // One runtime per app run: the page stack, the link to the address bar and the launch options.
 import { watchEffect, type App, type Component } from 'vue'
-import { appConfig, findRoute, type RouteRecord } from '@/config/routes'
+import { appConfig, routeOf, type RouteRecord } from '@/config/routes'
 import { showToast } from '../feedback'
 import { HistorySync, urlFromHash } from './history'
 import { installPageHooks, type PageQuery } from './lifecycle'
@@ -55,7 +55,7 @@ export function createRuntime(options: RuntimeOptions): Runtime {
       options.setupNativeApp?.(app)
     },
     async start() {
-      const first = firstUrl(options.useHistory ? urlFromHash(window.location.hash) : '')
+      const first = await firstUrl(options.useHistory ? urlFromHash(window.location.hash) : '')
       const { path, query } = parseUrl(first)
       runtime.launchOptions = { path, query }
       history?.start(first)
@@ -68,9 +68,9 @@ export function createRuntime(options: RuntimeOptions): Runtime {
   return runtime
 }
 
-function firstUrl(fromAddress: string): string {
+async function firstUrl(fromAddress: string): Promise<string> {
   if (!fromAddress) return appConfig.entryPagePath
-  if (findRoute(parseUrl(fromAddress).path)) return fromAddress
+  if (await routeOf(parseUrl(fromAddress).path).catch(() => undefined)) return fromAddress
   console.warn(`no route for the address ${fromAddress}; opening the home page`)
   showToast({ title: notBuiltText })
   return appConfig.entryPagePath

@@ -1,5 +1,6 @@
 // The link router for configured links (banners, menus, pop-ups, the recipe tab item) and navigation.
-import { findRoute, tabRoutePaths } from '@/config/routes'
+import { routeOf, tabRoutePaths } from '@/config/routes'
+import { errorMsg } from '@/common/constants'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, setStorageSync, showToast, switchTab } from '@/platform'
 import { assertObject, assertString, transNumFn } from '@/tools/utils'
 import { openLoginBox, readLoginState } from './session'
@@ -87,7 +88,14 @@ export async function routeLink(link: unknown): Promise<void> {
   if (type === jumpTypes.page) {
     const url = asRouteUrl(assertString(record.content).trim())
     // a link from server data may only open a page of the app
-    if (!findRoute(pathOf(url))) {
+    let route
+    try {
+      route = await routeOf(pathOf(url))
+    } catch {
+      showToast({ title: errorMsg })
+      return
+    }
+    if (!route) {
       console.warn(`link to ${pathOf(url) || 'nothing'} is not a page of the app`)
       return
     }
