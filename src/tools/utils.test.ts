@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
-  addSpecFilterItemActAttrFn,
   assertArray,
   assertNumber,
   assertObject,
@@ -9,23 +8,21 @@ import {
   bigMinus,
   bigPlus,
   bigTimes,
-  calcOverTime,
   checkAvatarPath,
   checkTypeFn,
   cloneFn,
-  createHoursArr,
-  en2ch,
   getNotReasonObj,
   getVersionFn,
-  goodsDetailWidthFn,
   num2zeroStr,
-  timeStamp2timeText,
-  timeStr2timeObj,
   toDoubleNumFn,
   transNumFn,
   url2temPath,
-  validateFn,
 } from './utils'
+import { addSpecFilterItemActAttrFn } from './specFilter'
+import { calcOverTime, createHoursArr, timeStamp2timeText, timeStr2timeObj } from './time'
+import { en2ch } from './placeNames'
+import { goodsDetailWidthFn } from './detailHtml'
+import { validateFn } from './validate'
 import { filterFloat, filterTransNum } from './services/utilities'
 
 const host = 'http://127.0.0.1:8787'

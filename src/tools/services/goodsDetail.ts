@@ -2,16 +2,9 @@
 // the detail, the purchase records and the everyday-buy toggle, and the page's goods id from its query.
 import type { FnResult } from '@/common/constants'
 import { filterImg } from '@/common/helper/fnsHelper'
-import {
-  addSpecFilterItemActAttrFn,
-  assertArray,
-  assertObject,
-  assertString,
-  goodsDetailWidthFn,
-  toDoubleNumFn,
-  transNumFn,
-  type SpecFilterGroup,
-} from '@/tools/utils'
+import { assertArray, assertObject, assertString, toDoubleNumFn, transNumFn } from '@/tools/utils'
+import { addSpecFilterItemActAttrFn, type SpecFilterGroup } from '@/tools/specFilter'
+import { goodsDetailWidthFn } from '@/tools/detailHtml'
 import { toGoodsCardInfo, type GoodsCardInfo } from './goodsCard'
 import { badSpecMsg, readSkuRow, readSpecGroups, type SkuRow, type SpecGroup } from './goodsSpec'
 import { mallRequest, toFnResult } from './request'

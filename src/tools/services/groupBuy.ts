@@ -2,7 +2,8 @@
 // bottom bar's icons.
 import type { FnResult } from '@/common/constants'
 import { useRootStore } from '@/store'
-import { assertArray, assertObject, assertString, timeStamp2timeText, transNumFn } from '@/tools/utils'
+import { assertArray, assertObject, assertString, transNumFn } from '@/tools/utils'
+import { timeStamp2timeText } from '@/tools/time'
 import { addimgPathHostFn } from './images'
 import { mallRequest, toFnResult } from './request'
 import { timeZero } from './utilities'

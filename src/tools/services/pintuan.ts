@@ -2,7 +2,9 @@
 // window and the group-buy order page's entry record.
 import type { FnResult } from '@/common/constants'
 import { handleDataFn, type PintuanGroup } from '@/common/helper/pintuanHelper'
-import { addSpecFilterItemActAttrFn, assertArray, assertObject, assertString, goodsDetailWidthFn, transNumFn, type SpecFilterGroup } from '@/tools/utils'
+import { assertArray, assertObject, assertString, transNumFn } from '@/tools/utils'
+import { addSpecFilterItemActAttrFn, type SpecFilterGroup } from '@/tools/specFilter'
+import { goodsDetailWidthFn } from '@/tools/detailHtml'
 import { addimgPathHostFn } from './images'
 import { mallRequest, toFnResult } from './request'
 

@@ -3,17 +3,9 @@
 import type { FnResult } from '@/common/constants'
 import { safeColor } from '@/common/helper/safeColor'
 import { one, all, oneSpec, twoSpec } from '@/common/presaleKinds'
-import {
-  assertArray,
-  assertObject,
-  assertString,
-  bigMinus,
-  bigPlus,
-  timeStr2timeObj,
-  transNumFn,
-  type SpecFilterGroup,
-  type SpecFilterOption,
-} from '@/tools/utils'
+import { assertArray, assertObject, assertString, bigMinus, bigPlus, transNumFn } from '@/tools/utils'
+import { timeStr2timeObj } from '@/tools/time'
+import { type SpecFilterGroup, type SpecFilterOption } from '@/tools/specFilter'
 import { addimgPathHostFn } from './images'
 import { mallRequest, toFnResult } from './request'
 

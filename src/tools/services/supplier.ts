@@ -1,6 +1,7 @@
 // Supplier recruitment: the state of the user's application with the recruitment content, and a new application.
 import type { FnResult } from '@/common/constants'
-import { assertObject, assertString, goodsDetailWidthFn, transNumFn } from '@/tools/utils'
+import { assertObject, assertString, transNumFn } from '@/tools/utils'
+import { goodsDetailWidthFn } from '@/tools/detailHtml'
 import { mallRequest, toFnResult } from './request'
 
 const statusTitles: Record<number, string> = {

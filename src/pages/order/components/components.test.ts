@@ -1,6 +1,6 @@
 // The booking line and the coupon card of the order confirmation.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createHoursArr } from '@/tools/utils'
+import { createHoursArr } from '@/tools/time'
 import { mountWithShell } from '../../../../tests/kit/shell'
 import MyPickerComp from './MyPickerComp.vue'
 import Youhuiquan from './Youhuiquan.vue'

@@ -1,6 +1,6 @@
 // The booking picker's columns, texts and the booked time the order carries.
 import { describe, expect, it } from 'vitest'
-import { createHoursArr } from '@/tools/utils'
+import { createHoursArr } from '@/tools/time'
 import { deliveryHoursOf, isPastLastSlot, peisongTimeOf, pickerDays, pickerHours, sendImmediatelyOf, sendTextAfter, sendTextBefore, todaySlots } from './bookingPicker'
 
 const day = createHoursArr('08:00', '21:00', 30)

@@ -1,7 +1,8 @@
 // The booking picker of the order confirmation: its day and slot columns, its time texts, today's slots
 // and the booked time that the order carries.
 import { peiTypeEnumObj, peiTypeKuaidi, peiTypeZiti } from '@/common/constants'
-import { createHoursArr, num2zeroStr, toDayStr, tomorrowStr, type HourSlot } from '@/tools/utils'
+import { num2zeroStr } from '@/tools/utils'
+import { createHoursArr, toDayStr, tomorrowStr, type HourSlot } from '@/tools/time'
 
 const pickupKind = peiTypeEnumObj[peiTypeZiti]
 const expressKind = peiTypeEnumObj[peiTypeKuaidi]

@@ -1,7 +1,7 @@
 // The checks of a points exchange before its order is sent, for one store and for several stores. Each
 // answers the text to show, or '' when the order may go.
 import { dispatchdaodian, dispatchkuaidi, dispatchmendian, dispatchshangjia, type DispatchTypeKey } from '@/common/constants'
-import { validateFn } from '@/tools/utils'
+import { validateFn } from '@/tools/validate'
 import type { ZitidianInfo } from './previewMapping'
 
 export const noAddressMsg = '请选收货地址'
