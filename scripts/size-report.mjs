@@ -1,6 +1,6 @@
 // After a build: the gzip size of what the home loads before it can draw — the entry script with its static
-// imports and CSS, the home page's chunk with its own, and the chunk of the home's body blocks, which the page
-// fetches as it loads — read from the build manifest. Other chunks reached only through a dynamic import load on
+// imports and CSS, the home page's chunk with its own (when the home is not part of the entry), and the chunk
+// of the home's body blocks, which the page fetches as it loads — read from the build manifest. Other chunks reached only through a dynamic import load on
 // demand and are not counted. Over a budget, the build fails.
 import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
@@ -51,7 +51,8 @@ export function report(outDir) {
   const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8'))
   const { files, bodyFiles, homePage } = firstLoadFiles(manifest)
   const start = gzipKb(outDir, files)
-  if (!homePage) console.log('No home page in this build: the figures hold the entry alone.')
+  if (!homePage && !bodyFiles.length) console.log('No home page in this build: the figures hold the entry alone.')
+  else if (!homePage) console.log('  (the home page is part of the entry)')
   let body = { js: 0, total: 0 }
   if (bodyFiles.length) {
     console.log('  home body, fetched beside the first data while the cover is up:')

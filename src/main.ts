@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import './static/styles/app.css'
+import { appConfig, type RouteRecord } from '@/config/routes'
 import {
   closeSplashscreen,
   createRuntime,
@@ -14,6 +15,7 @@ import { installGlobalComponents } from '@/tools/libs/installs'
 import { installPageMixin } from '@/tools/mixin/install'
 import { launch, loadConfig } from '@/tools/services/startup'
 import { withStandInPages } from './standInPages'
+import HomePage from './pages/index/index.vue'
 
 /** How long the launch advert stays over the app. */
 const advertMs = 3000
@@ -26,8 +28,12 @@ installPageHooks(app)
 installPageMixin(app)
 installGlobalComponents(app)
 
+// The home, the first page of nearly every start, comes with the entry: it and what it shares with the
+// shell load as one file instead of the entry and half a dozen small chunks after it.
+const withHomePage = (route: RouteRecord) => (route.path === appConfig.entryPagePath ? Promise.resolve(HomePage) : resolvePageFromFiles(route))
+
 const runtime = createRuntime({
-  resolvePage: withStandInPages(resolvePageFromFiles),
+  resolvePage: withStandInPages(withHomePage),
   useHistory: true,
   setupNativeApp: (nativeApp) => nativeApp.use(pinia),
 })

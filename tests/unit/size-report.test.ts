@@ -31,6 +31,15 @@ describe('the first load of the home', () => {
     // the body beyond them: its own chunk and imports, not what the page start brought
     expect(bodyFiles.sort()).toEqual(['assets/blocks.css', 'assets/blocks.js', 'assets/swipe.js'])
   })
+
+  it('counts the body also when the home page is part of the entry', () => {
+    const { 'src/pages/index/index.vue': _homeChunk, ...homeInEntry } = manifest
+    const entry = { ...homeInEntry['index.html'], dynamicImports: ['src/pages/index/components/blocks.ts', 'src/pages/cart/cart.vue'] }
+    const { files, bodyFiles, homePage } = firstLoadFiles({ ...homeInEntry, 'index.html': entry })
+    expect(homePage).toBeUndefined()
+    expect(files.sort()).toEqual(['assets/main.css', 'assets/main.js', 'assets/shared.js'])
+    expect(bodyFiles.sort()).toEqual(['assets/blocks.css', 'assets/blocks.js', 'assets/paging.js', 'assets/swipe.js'])
+  })
 })
 
 describe('the build report', () => {
