@@ -39,6 +39,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     manifest: true,
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
