@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { countAppStart, runPopupSequencer, startCountKey, type PopupState } from './homePopups'
+import { countAppStart, startCountKey } from './appStart'
+import { runPopupSequencer, type PopupState } from './homePopups'
 
 const state = (overrides: Partial<PopupState> = {}): PopupState => ({
   isGetedAddressFlag: true,

@@ -1,33 +1,12 @@
-// The home tab's start count and its pop-up sequencer: which one pop-up a run shows, and the pacing stamp
-// that lets the coupon and advert pop-ups come back only after the configured interval.
+// The home tab's pop-up sequencer: which one pop-up a run shows, and the pacing stamp that lets the coupon
+// and advert pop-ups come back only after the configured interval. It comes with the first run, after the
+// home is drawn.
 import { getStorageSync, setStorageSync } from '@/platform'
 import { getVersionFn } from '@/tools/utils'
 
-export const startCountKey = 'openAppCountStorage'
 export const popupStampKey = 'loopShowModalFlag'
-export const popupDelayMs = 1000
 /** Within this time of a cycle's start, a closed pop-up is followed by the next one of the cycle. */
 export const cycleGraceMs = 5000
-
-const storedNumber = (key: string): number | null => {
-  const value = getStorageSync<unknown>(key)
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(number) ? number : null
-}
-
-/**
- * Counts this start. Only an accepted privacy prompt stores 2, so a count below 2 means no consent yet:
- * it stays 1 (the prompt comes again) instead of growing past the prompt on a reload.
- */
-export function countAppStart(): number {
-  const stored = storedNumber(startCountKey) ?? 0
-  const count = stored >= 2 ? Math.floor(stored) + 1 : 1
-  setStorageSync(startCountKey, count)
-  return count
-}
-
-export const acceptPrivacy = (): void => setStorageSync(startCountKey, 2)
-export const refusePrivacy = (): void => setStorageSync(startCountKey, 0)
 
 export type PopupFlag = 'modalGroupAppVersionFlag' | 'modalGroupNotRangeFlag' | 'modalGroupCouponFlag' | 'modalGroupHomeAdFlag'
 
