@@ -86,13 +86,10 @@ function followTitle(stack: PageStack): void {
 type PageFile = () => Promise<{ default: Component }>
 type PageFiles = Record<string, PageFile>
 
-// The tab pages are listed here; every other page is listed in the chunk of its group, fetched when one
-// of the group's pages is first opened.
-const tabPageFiles: PageFiles = import.meta.glob<{ default: Component }>([
-  '/src/pages/index/index.vue',
-  '/src/pages/class/class.vue',
-  '/src/pages/cart/cart.vue',
-])
+// The tab pages beside the home are listed here (the home comes with the entry, which hands it to the
+// runtime itself); every other page is listed in the chunk of its group, fetched when one of the group's
+// pages is first opened.
+const tabPageFiles: PageFiles = import.meta.glob<{ default: Component }>(['/src/pages/class/class.vue', '/src/pages/cart/cart.vue'])
 const pageGroups: Array<[prefix: string, load: () => Promise<{ pageFiles: PageFiles }>]> = [
   ['/pages/vok/', () => import('./pageGroups/zone')],
   ['/pages/', () => import('./pageGroups/mall')],
