@@ -48,6 +48,6 @@ async function onLaunch(): Promise<void> {
   const advert = openOverlayWebView(advertPage, { zIndex: 999, fadeInMs: 5 })
   setTimeout(() => advert.close(), advertMs)
   await loadConfig()
-  launch(runtime.launchOptions)
+  launch(await runtime.launched)
 }
 void onLaunch()

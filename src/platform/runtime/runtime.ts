@@ -24,6 +24,8 @@ export interface Runtime {
   stack: PageStack
   entryPagePath: string
   launchOptions: LaunchOptions
+  /** The launch options once start has read the first address (its route may take a fetch of the route table). */
+  launched: Promise<LaunchOptions>
   history: HistorySync | null
   setupNativeApp: (app: App) => void
   /** Opens the first page: the one in the address, or the entry page. */
@@ -45,10 +47,12 @@ export function runningRuntime(): Runtime | null {
 export function createRuntime(options: RuntimeOptions): Runtime {
   const stack = new PageStack(options.resolvePage)
   const history = options.useHistory ? new HistorySync(stack) : null
+  let launchedWith: (launch: LaunchOptions) => void = () => {}
   const runtime: Runtime = {
     stack,
     entryPagePath: appConfig.entryPagePath,
     launchOptions: { path: appConfig.entryPagePath, query: {} },
+    launched: new Promise((resolve) => (launchedWith = resolve)),
     history,
     setupNativeApp: (app) => {
       installPageHooks(app)
@@ -58,6 +62,7 @@ export function createRuntime(options: RuntimeOptions): Runtime {
       const first = await firstUrl(options.useHistory ? urlFromHash(window.location.hash) : '')
       const { path, query } = parseUrl(first)
       runtime.launchOptions = { path, query }
+      launchedWith(runtime.launchOptions)
       history?.start(first)
       // a page that failed to load has already given way to the entry page
       if (!(await stack.reLaunch(first)) && !stack.top && first !== appConfig.entryPagePath) await stack.reLaunch(appConfig.entryPagePath)
