@@ -1,6 +1,8 @@
 // The app's route table: every page with its title, flags and window options. Page components are found
 // from their files by the runtime; this table is the one list of routes.
 
+import { standInRoutes } from '@/standInPages'
+
 export interface WindowOptions {
   /** Navigation bar title; absent means the empty default until the page sets one. */
   title?: string
@@ -242,7 +244,7 @@ const windowOverrides: Record<string, WindowOptions> = {
 }
 
 export const tabRoutePaths: readonly string[] = appConfig.tabBar.list
-const zoneHome = '/pages/vok/home/index'
+export const zoneHome = '/pages/vok/home/index'
 
 function buildRoute([path, title]: RouteEntry): RouteRecord {
   const window: WindowOptions = { ...windowOverrides[path] }
@@ -262,7 +264,7 @@ function buildRoute([path, title]: RouteEntry): RouteRecord {
   return route
 }
 
-export const routes: readonly RouteRecord[] = [...mallPages, ...zonePages, ...packageBPages, ...packageAPages].map(buildRoute)
+export const routes: readonly RouteRecord[] = [...mallPages, ...zonePages, ...packageBPages, ...packageAPages, ...standInRoutes].map(buildRoute)
 
 const byPath = new Map(routes.map((r) => [r.path, r]))
 

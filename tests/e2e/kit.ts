@@ -151,6 +151,23 @@ export async function scrollToEnd(view: ReturnType<typeof topPage>) {
   })
 }
 
+/** Drags the top page's pull-down area down by touch, as a finger does, and lets go. */
+export async function pullDown(page: Page) {
+  await page.evaluate(async () => {
+    const track = document.querySelector('.vm-page:not(.vm-page--hidden) .van-pull-refresh__track')
+    if (!track) throw new Error('no pull-down')
+    const touch = (y: number) => new Touch({ identifier: 1, target: track, clientX: 100, clientY: y })
+    const send = (type: string, y: number) =>
+      track.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
+    send('touchstart', 100)
+    for (let y = 110; y <= 300; y += 10) {
+      send('touchmove', y)
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+    }
+    send('touchend', 300)
+  })
+}
+
 export const demoToken = 'velmora-demo-token'
 
 /** Opens the client at an address signed in with the token (the demo user's by default); `before` is a fixture
