@@ -42,7 +42,7 @@ function timeSwiperMeasuring() {
   const measured: number[] = []
   const rect = Element.prototype.getBoundingClientRect
   Element.prototype.getBoundingClientRect = function () {
-    if (!this.classList.contains('my-dingdan__wrap')) return rect.call(this)
+    if (!this.classList.contains('tab-swiper-list__wrap')) return rect.call(this)
     const started = performance.now()
     const answer = rect.call(this)
     measured.push(performance.now() - started)
@@ -56,7 +56,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 describe('my orders benchmark', () => {
   it('pages one tab to 200 orders and scrolls it', { timeout: 240000 }, async () => {
     const { page, view, uncaught } = await openSignedIn('/pages/my/dingdan/index?act=0', { initScript: timeSwiperMeasuring, prepare: serveManyOrders })
-    const cards = topPage(page).locator('.my-dingdan__wrap[data-tab="0"] .card-dingdan')
+    const cards = topPage(page).locator('.tab-swiper-list__wrap[data-tab="0"] .card-dingdan')
     await expect.poll(() => cards.count()).toBe(10)
     const appendMs: number[] = []
     const pagingTasks = await watchLongTasks(page)
@@ -70,7 +70,7 @@ describe('my orders benchmark', () => {
     const measured = await page.evaluate(() => (window as unknown as { swiperMeasured: number[] }).swiperMeasured)
     // the swiper grew with its rows: the last card is inside it
     const overflow = await cards.last().evaluate((card) => {
-      const swipe = card.closest('.my-dingdan__page')?.getBoundingClientRect()
+      const swipe = card.closest('.tab-swiper-list__page')?.getBoundingClientRect()
       return swipe ? card.getBoundingClientRect().bottom - swipe.bottom : Infinity
     })
     expect(overflow).toBeLessThanOrEqual(1)
