@@ -14,6 +14,8 @@ export const tabSwiperListProps = {
   act: { type: Number, default: 0 },
   /** the swiper height in px; 0 leaves it to the content */
   height: { type: Number, default: 0 },
+  /** the empty block's text; absent gives its own */
+  emptyText: { type: String, default: undefined },
 }
 
 export type TabSwiperListProps = ExtractPropTypes<typeof tabSwiperListProps>
