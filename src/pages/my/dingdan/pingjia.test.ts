@@ -1,6 +1,7 @@
 // The evaluation page against a fake mall: star words, the rider part and its chips, the body sent, data of
 // other shapes, one request per tap, the wait before going back, and what the order list finds on its return.
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { Rate } from 'vant'
 import { callPageHook, getStorageSync, navigateBack, showToast } from '@/platform'
 import { fakeHttpPeer, mallFail, mallOk, type HttpPeer, type PeerReply } from '../../../../tests/kit/httpPeer'
@@ -20,7 +21,14 @@ vi.mock('@/platform/navigation', async (original) => ({
   navigateBack: vi.fn(async () => true),
 }))
 
+// a page left open would go back a second after its accepted evaluation, in the middle of a later test
+const opened: VueWrapper[] = []
 afterEach(() => {
+  for (const page of opened.splice(0)) {
+    if (page.vm.$.isUnmounted) continue
+    callPageHook(page.vm, 'onUnload')
+    page.unmount()
+  }
   vi.useRealTimers()
   vi.clearAllMocks()
 })
@@ -38,6 +46,7 @@ function openPage({ dataReply = mallOk(commentData), commentReply = mallOk(null,
   const page = mountWithShell(Pingjia, { global: { stubs: { 'loading-css': true } } })
   callPageHook(page.vm, 'onLoad', { id: '14007', postType })
   callPageHook(page.vm, 'onShow')
+  opened.push(page)
   return { page, peer }
 }
 type Page = ReturnType<typeof openPage>['page']
