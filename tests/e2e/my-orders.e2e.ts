@@ -114,11 +114,14 @@ describe('my orders', () => {
     await expect.poll(() => topRoute(page)).toBe(myOrders)
     await expect.poll(() => stored(page, 'refreshBack')).toBe('')
 
-    // a page that leaves no mark (here the evaluation page) makes the return reload; it is the only reload so far
+    // a page that leaves no mark (here the evaluation page after an accepted evaluation) makes the return reload;
+    // it is the only reload so far
     await cardOf(page, 14007).getByRole('button', { name: '评价' }).click()
     await expect.poll(() => topRoute(page)).toBe('/pages/my/dingdan/pingjia')
     expect(queryOf(page)).toEqual({ id: '14007', postType: '0' })
-    await page.goBack()
+    await topPage(page).locator('.pingjia-goods').waitFor()
+    await topPage(page).getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => topRoute(page)).toBe(myOrders)
     // (a bottom reach may ask the next page meanwhile)
     await expect.poll(() => asked(list).filter((q) => q.page === '1')).toEqual([{ type: '3', page: '1' }])
     expect(uncaught).toEqual([])
