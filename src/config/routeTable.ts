@@ -1,5 +1,6 @@
 // The route table of every page beyond the tabs: its title, flags and window options. A chunk of its own,
 // fetched with the first look-up of such a page (see routeOf).
+import { standInRoutes } from '@/standInPages'
 import type { RouteRecord, WindowOptions } from './routes'
 
 /** [path, title]; a missing title means the route sets none. */
@@ -200,4 +201,4 @@ function buildRoute([path, title]: RouteEntry): RouteRecord {
   return route
 }
 
-export const tableRoutes: readonly RouteRecord[] = [...mallPages, ...zonePages, ...packageBPages, ...packageAPages].map(buildRoute)
+export const tableRoutes: readonly RouteRecord[] = [...mallPages, ...zonePages, ...packageBPages, ...packageAPages, ...standInRoutes].map(buildRoute)

@@ -50,6 +50,7 @@ export const appConfig = {
 } as const
 
 export const tabRoutePaths: readonly string[] = appConfig.tabBar.list
+export const zoneHome = '/pages/vok/home/index'
 
 const tabBar = { isTabBar: true, isQuit: true } as const
 const pulledDark = { pullDownRefresh: true, backgroundTextStyle: 'dark' } as const
@@ -61,7 +62,7 @@ export const tabRoutes: readonly RouteRecord[] = [
     window: { title: '首页', navigationBarBackgroundColor: '#64c860', navigationBarTextStyle: 'white', customNavigation: true, ...pulledDark },
   },
   { path: '/pages/class/class', ...tabBar, window: { title: '分类', disableScroll: true } },
-  { path: '/pages/vok/home/index', ...tabBar, window: { title: 'Orlin专区', customNavigation: true } },
+  { path: zoneHome, ...tabBar, window: { title: 'Orlin专区', customNavigation: true } },
   { path: '/pages/cart/cart', ...tabBar, window: { title: '购物车', ...pulledDark } },
 ]
 

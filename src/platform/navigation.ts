@@ -48,13 +48,14 @@ function pageOf(vm: ComponentPublicInstance): PageRecord | undefined {
 
 /**
  * Runs a navigation step `ms` from now for the component's page, only while that page is still there and
- * on top: a back or another page opened in between drops it.
+ * on top: a back or another page opened in between drops it. The answer releases the timer.
  */
-export function laterOnPage(vm: ComponentPublicInstance, ms: number, step: () => void): void {
+export function laterOnPage(vm: ComponentPublicInstance, ms: number, step: () => void): () => void {
   const page = pageOf(vm)
-  setTimeout(() => {
+  const timer = setTimeout(() => {
     if (vm.$.isUnmounted) return
     if (page && runningRuntime()?.stack.top !== page) return
     step()
   }, ms)
+  return () => clearTimeout(timer)
 }

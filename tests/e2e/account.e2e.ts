@@ -24,8 +24,8 @@ async function smsCodeOf(mobile: string, purpose: string): Promise<string> {
 
 /** The app logged in as the demo user, on the stand-in "我的" page, from which the profile is pushed. */
 async function openProfile() {
-  const client = await openClient('/pages/my/my')
-  await restartAt(client.page, '/pages/my/my', { storage: { token: JSON.stringify(demoToken), jwttoken: JSON.stringify(demoToken) } })
+  const client = await openClient('/e2e/start')
+  await restartAt(client.page, '/e2e/start', { storage: { token: JSON.stringify(demoToken), jwttoken: JSON.stringify(demoToken) } })
   await skipAdvert(client.page)
   await topPage(client.page).locator('.stand-in__go', { hasText: '/packageA/tel-login/user-info' }).click()
   await expect.poll(() => topRoute(client.page)).toBe('/packageA/tel-login/user-info')
@@ -156,7 +156,7 @@ describe('profile', () => {
 
     await button(page, '提交修改').dblclick()
     await toast(page, '修改成功').waitFor()
-    await expect.poll(() => topRoute(page)).toBe('/pages/my/my')
+    await expect.poll(() => topRoute(page)).toBe('/e2e/start')
     expect(saves).toHaveLength(1)
     expect(saves[0].postDataJSON()).toEqual({ nickname: ' 青菜 ', file: '' })
     expect(await profileOnServer()).toMatchObject({ nickname: ' 青菜 ' })
@@ -194,7 +194,7 @@ describe('profile', () => {
     const saves = sentTo(page, '/api/User/subUserinfo')
     await button(page, '提交修改').click()
     await toast(page, '修改成功').waitFor()
-    await expect.poll(() => topRoute(page)).toBe('/pages/my/my')
+    await expect.poll(() => topRoute(page)).toBe('/e2e/start')
     expect(saves[0].headers()['content-type']).toContain('multipart/form-data')
     const saved = await profileOnServer()
     expect(saved.nickname).toBe('番茄')

@@ -17,7 +17,7 @@ describe('my coupons benchmark', () => {
     const view = topPage(page)
     const rows = view.locator('.coupon-list-card')
     await expect.poll(() => rows.count()).toBe(10)
-    await view.locator('.youhuiquan__swiper').evaluate((swiper) => {
+    await view.locator('.tab-swiper-list__swiper').evaluate((swiper) => {
       const seen = ((window as { swiperHeights?: string[] }).swiperHeights = [] as string[])
       new MutationObserver(() => seen.push((swiper as HTMLElement).style.height)).observe(swiper, { attributes: true, attributeFilter: ['style'] })
     })

@@ -84,7 +84,7 @@ describe('my coupons', () => {
     expect(pages.map((request) => bodyOf(request).page)).toEqual([2, 3, 3])
     expect(await unused.count()).toBe(14)
     // the swiper follows the rows it holds
-    const height = await view.locator('.youhuiquan__swiper').evaluate((swiper) => swiper.getBoundingClientRect().height)
+    const height = await view.locator('.tab-swiper-list__swiper').evaluate((swiper) => swiper.getBoundingClientRect().height)
     expect(height).toBeGreaterThan(14 * 80)
     expect(uncaught).toEqual([])
   })
@@ -120,14 +120,14 @@ describe('my coupons', () => {
 
     expect(held).toBe(1)
     await view.getByRole('tab', { name: '已使用' }).click()
-    await expect.poll(() => view.locator('.youhuiquan__tab[aria-selected="true"]').textContent()).toContain('已使用')
+    await expect.poll(() => view.locator('.tab-swiper-list__tab[aria-selected="true"]').textContent()).toContain('已使用')
     await view.getByRole('tab', { name: '未使用' }).click()
     await expect.poll(() => release !== undefined).toBe(true)
     await view.getByRole('tab', { name: '已使用' }).click()
-    await expect.poll(() => view.locator('.youhuiquan__tab[aria-selected="true"]').textContent()).toContain('已使用')
+    await expect.poll(() => view.locator('.tab-swiper-list__tab[aria-selected="true"]').textContent()).toContain('已使用')
     await view.getByRole('tab', { name: '未使用' }).click()
     await expect.poll(() => held).toBe(3)
-    await expect.poll(() => view.locator('.youhuiquan__tab[aria-selected="true"]').textContent()).toContain('未使用')
+    await expect.poll(() => view.locator('.tab-swiper-list__tab[aria-selected="true"]').textContent()).toContain('未使用')
     release?.()
     // the held reply was overtaken by the later reload of the same tab
     await expect.poll(() => page.locator('.van-toast--loading').isVisible()).toBe(false)

@@ -7,7 +7,7 @@ describe('goods cards in a grid', () => {
   it('adds a plain goods and a goods with two option groups, and the cart count follows', async () => {
     const { page, uncaught } = await openClient('', { reset: true })
     await emptyDemoCart()
-    await restartAt(page, '/pages/my/shouhou/tuikuan', { storage: { token: demoToken, jwttoken: demoToken } })
+    await restartAt(page, '/e2e/goods-grid', { storage: { token: demoToken, jwttoken: demoToken } })
     const grid = topPage(page)
     const count = grid.locator('.stand-in__cart-count')
     await expect.poll(() => grid.locator('.list-goods-item').count(), { timeout: 10000 }).toBe(6)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { baseUrl, openClient, restartAt, scrollToEnd, toast, topPage } from './kit'
+import { baseUrl, openClient, pullDown, restartAt, scrollToEnd, toast, topPage } from './kit'
 
 const demoToken = JSON.stringify('velmora-demo-token')
 const detail = (query: string) => `/packageB/goods-detail/goods-detail?${query}`
@@ -220,22 +220,6 @@ describe('goods detail content and sharing', () => {
 })
 
 describe('goods comments page', () => {
-  async function pullDown(page: Page) {
-    await page.evaluate(async () => {
-      const track = document.querySelector('.vm-page:not(.vm-page--hidden) .van-pull-refresh__track')
-      if (!track) throw new Error('no pull-down')
-      const touch = (y: number) => new Touch({ identifier: 1, target: track, clientX: 100, clientY: y })
-      const send = (type: string, y: number) =>
-        track.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
-      send('touchstart', 100)
-      for (let y = 110; y <= 300; y += 10) {
-        send('touchmove', y)
-        await new Promise((resolve) => requestAnimationFrame(resolve))
-      }
-      send('touchend', 300)
-    })
-  }
-
   it('pages to the end, and a pull-down shows page 1 only', async () => {
     const { page, view } = await openAsDemo(comments(3001))
     const asked = requestsOf(page, '/api/Goods/more_goods_comment')

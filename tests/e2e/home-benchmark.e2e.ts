@@ -2,7 +2,7 @@
 // tasks while its goods grid of 300 goods scrolls.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, openClient, topPage } from './kit'
+import { baseUrl, longTaskSummary, openClient, topPage, watchLongTasks } from './kit'
 
 const storage = {
   openAppCountStorage: '2',
@@ -32,25 +32,6 @@ async function openMarkedHome(before: () => Promise<unknown> = async () => {}) {
     },
   })
 }
-
-/** Starts noting long tasks in the page; the answer stops and hands over their durations. */
-async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
-  await page.evaluate(() => {
-    const durations: number[] = []
-    const observer = new PerformanceObserver((list) => list.getEntries().forEach((entry) => durations.push(entry.duration)))
-    observer.observe({ type: 'longtask', buffered: false })
-    ;(window as unknown as { stopLongTasks: () => number[] }).stopLongTasks = () => {
-      // entries of the last frames may not have been delivered yet
-      observer.takeRecords().forEach((entry) => durations.push(entry.duration))
-      observer.disconnect()
-      return durations
-    }
-  })
-  return () => page.evaluate(() => (window as unknown as { stopLongTasks: () => number[] }).stopLongTasks())
-}
-
-const summary = (durations: number[]) =>
-  `${durations.length} long tasks, ${Math.round(durations.reduce((sum, ms) => sum + ms, 0))} ms in all, longest ${Math.round(Math.max(0, ...durations))} ms`
 
 const cards = (page: Page) => topPage(page).locator('.bottom-goods .list-goods-item')
 const marksOf = (page: Page) => page.evaluate(() => (window as unknown as { homeMarks: HomeMarks }).homeMarks)
@@ -102,8 +83,8 @@ describe('home benchmark', () => {
     const whileScrolling = await scrollTasks()
     expect(await cards(page).count()).toBe(300)
     console.info(
-      `grid of 300 goods: 29 next pages in ${pagingMs} ms with ${summary(whilePaging)}; ` +
-        `scrolling it from the top to the end: ${summary(whileScrolling)}`,
+      `grid of 300 goods: 29 next pages in ${pagingMs} ms with ${longTaskSummary(whilePaging)}; ` +
+        `scrolling it from the top to the end: ${longTaskSummary(whileScrolling)}`,
     )
     expect(uncaught).toEqual([])
   })

@@ -151,17 +151,55 @@ export async function scrollToEnd(view: ReturnType<typeof topPage>) {
   })
 }
 
+/** Drags the top page's pull-down area down by touch, as a finger does, and lets go. */
+export async function pullDown(page: Page) {
+  await page.evaluate(async () => {
+    const track = document.querySelector('.vm-page:not(.vm-page--hidden) .van-pull-refresh__track')
+    if (!track) throw new Error('no pull-down')
+    const touch = (y: number) => new Touch({ identifier: 1, target: track, clientX: 100, clientY: y })
+    const send = (type: string, y: number) =>
+      track.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
+    send('touchstart', 100)
+    for (let y = 110; y <= 300; y += 10) {
+      send('touchmove', y)
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+    }
+    send('touchend', 300)
+  })
+}
+
+/** Starts noting long tasks in the page; the answer stops and hands over their durations. */
+export async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const durations: number[] = []
+    const observer = new PerformanceObserver((list) => list.getEntries().forEach((entry) => durations.push(entry.duration)))
+    observer.observe({ type: 'longtask', buffered: false })
+    ;(window as unknown as { stopLongTasks: () => number[] }).stopLongTasks = () => {
+      // entries of the last frames may not have been delivered yet
+      observer.takeRecords().forEach((entry) => durations.push(entry.duration))
+      observer.disconnect()
+      return durations
+    }
+  })
+  return () => page.evaluate(() => (window as unknown as { stopLongTasks: () => number[] }).stopLongTasks())
+}
+
+export const longTaskSummary = (durations: number[]) =>
+  `${durations.length} long tasks, ${Math.round(durations.reduce((sum, ms) => sum + ms, 0))} ms in all, longest ${Math.round(Math.max(0, ...durations))} ms`
+
 export const demoToken = 'velmora-demo-token'
 
 /** Opens the client at an address signed in with the token (the demo user's by default); `before` is a fixture
- * control path asked after the reset, before the client loads; `initScript` runs in the page before the client. */
+ * control path asked after the reset, before the client loads; `initScript` runs in the page before the client;
+ * `prepare` readies the browser page (e.g. its own request routes) before the client loads. */
 export async function openSignedIn(
   hash: string,
-  { token = demoToken, before, initScript }: { token?: string; before?: string; initScript?: () => void } = {},
+  { token = demoToken, before, initScript, prepare }: { token?: string; before?: string; initScript?: () => void; prepare?: (page: Page) => Promise<unknown> } = {},
 ): Promise<ClientPage & { view: ReturnType<typeof topPage> }> {
   const client = await openClient(hash, {
     beforeOpen: async (page) => {
       if (before) await fetch(`${baseUrl()}${before}`)
+      if (prepare) await prepare(page)
       await page.addInitScript((value) => {
         localStorage.setItem('token', JSON.stringify(value))
         localStorage.setItem('jwttoken', JSON.stringify(value))

@@ -35,7 +35,7 @@ async function expectTappableLoginBox(page: Page): Promise<void> {
 
 describe('login box after a "not logged in" reply', () => {
   it('is tappable after a card add', async () => {
-    const page = await loggedInAt('/pages/my/shouhou/tuikuan')
+    const page = await loggedInAt('/e2e/goods-grid')
     const spinach = topPage(page).locator('.list-goods-item', { hasText: '有机菠菜' })
     await spinach.waitFor()
     await expireOnce('/api/Cart/addCart')
@@ -46,7 +46,7 @@ describe('login box after a "not logged in" reply', () => {
   })
 
   it('is tappable after a spec sheet confirm, over the sheet that stays open, once its dialog is answered', async () => {
-    const page = await loggedInAt('/pages/my/shouhou/tuikuan')
+    const page = await loggedInAt('/e2e/goods-grid')
     const eggs = topPage(page).locator('.list-goods-item', { hasText: '散养土鸡蛋' })
     await eggs.waitFor()
     await eggs.locator('.gradient-add-button').click()

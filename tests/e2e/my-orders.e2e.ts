@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openClient, openSignedIn, scrollToEnd, sentTo, stored, toast, topPage, topRoute } from './kit'
+import { openClient, openSignedIn, pullDown, scrollToEnd, sentTo, stored, toast, topPage, topRoute } from './kit'
 
 const myOrders = '/pages/my/dingdan/index'
 const listPath = '/api/order/my_order'
@@ -114,11 +114,14 @@ describe('my orders', () => {
     await expect.poll(() => topRoute(page)).toBe(myOrders)
     await expect.poll(() => stored(page, 'refreshBack')).toBe('')
 
-    // a page that leaves no mark (here the evaluation page) makes the return reload; it is the only reload so far
+    // a page that leaves no mark (here the evaluation page after an accepted evaluation) makes the return reload;
+    // it is the only reload so far
     await cardOf(page, 14007).getByRole('button', { name: '评价' }).click()
     await expect.poll(() => topRoute(page)).toBe('/pages/my/dingdan/pingjia')
     expect(queryOf(page)).toEqual({ id: '14007', postType: '0' })
-    await page.goBack()
+    await topPage(page).locator('.pingjia-goods').waitFor()
+    await topPage(page).getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => topRoute(page)).toBe(myOrders)
     // (a bottom reach may ask the next page meanwhile)
     await expect.poll(() => asked(list).filter((q) => q.page === '1')).toEqual([{ type: '3', page: '1' }])
     expect(uncaught).toEqual([])
@@ -135,10 +138,32 @@ describe('my orders', () => {
     expect(uncaught).toEqual([])
   })
 
+  it('reloads the current tab from page 1 on a pull-down and ends the pull-down', async () => {
+    const { page, view, uncaught } = await openSignedIn(`${myOrders}?act=0`)
+    const rows = panel(page, '全部').locator('.card-dingdan')
+    await expect.poll(() => rows.count()).toBe(10)
+    const list = sentTo(page, listPath)
+    await scrollToEnd(view)
+    await expect.poll(() => rows.count()).toBe(20)
+
+    await view.evaluate((at) => at.querySelector('.vm-page__body')?.scrollTo(0, 0))
+    await pullDown(page)
+    await expect.poll(() => asked(list)).toEqual([{ type: 'all', page: '2' }, { type: 'all', page: '1' }])
+    await expect.poll(() => rows.count()).toBe(10)
+    await expect.poll(() => view.locator('.van-pull-refresh__track').getAttribute('style')).not.toContain('translate')
+    expect(uncaught).toEqual([])
+  })
+
   it('opens the login box for a guest, with the refusal message', async () => {
     const { page, uncaught } = await openClient(myOrders)
     await expect.poll(() => page.locator('.login-fn').isVisible()).toBe(true)
     await toast(page, '未登录').waitFor()
+    expect(uncaught).toEqual([])
+  })
+
+  it('sends the empty "my" page on to the zone home tab', async () => {
+    const { page, uncaught } = await openClient('/pages/my/my')
+    await expect.poll(() => topRoute(page)).toBe('/pages/vok/home/index')
     expect(uncaught).toEqual([])
   })
 })

@@ -17,8 +17,8 @@ interface TableRow {
 }
 const orderRow = async (id: number) => ((await fixture('/__fixture/orders')) as { orders: TableRow[] }).orders.find((o) => o.order_id === id)
 
-/** The demo user on the home page with a controllable clock; `at` sets the clock's time. */
-async function openLoggedIn({ at }: { at?: number } = {}) {
+/** The demo user on the home page with a controllable clock; `at`, asked once the fixture is reseeded, sets the clock's time. */
+async function openLoggedIn({ at }: { at?: () => Promise<number> } = {}) {
   const client = await openClient('/pages/index/index', {
     beforeOpen: (page) =>
       page.addInitScript((token) => {
@@ -27,7 +27,7 @@ async function openLoggedIn({ at }: { at?: number } = {}) {
       }, demoToken),
   })
   client.page.setDefaultTimeout(10000)
-  await client.page.clock.install(at === undefined ? {} : { time: at })
+  await client.page.clock.install(at === undefined ? {} : { time: await at() })
   return client
 }
 
@@ -99,15 +99,20 @@ describe('the payment page', () => {
   })
 
   it('counts down without leading zeros to "0:0", and an unknown pay method sends the order id alone', async () => {
-    const row = await orderRow(10014)
-    const placed = new Date(String(row?.detail?.add_time).replace(' ', 'T')).getTime()
-    // a 30 minute window: 14:05 left
-    const { page, uncaught } = await openLoggedIn({ at: placed + (15 * 60 + 55) * 1000 })
+    let placed = 0
+    const { page, uncaught } = await openLoggedIn({
+      at: async () => {
+        placed = new Date(String((await orderRow(10014))?.detail?.add_time).replace(' ', 'T')).getTime()
+        return placed + 10 * 60 * 1000
+      },
+    })
     const pays = sentTo(page, '/api/pay/pay')
     await push(page, `${zhifu}?ord_id=10014`)
     await toast(page, '不支持的支付方式').waitFor()
     expect(pays.map(form)).toEqual([{ ord_id: '10014' }])
     const countdown = topPage(page).locator('.zhifu__countdown')
+    // held still in a 30 minute window: 14:05 left
+    await page.clock.pauseAt(placed + (15 * 60 + 55) * 1000)
     await expect.poll(() => countdown.textContent()).toBe('剩余支付时间 14:5')
     await page.clock.fastForward(13 * 60 * 1000)
     await expect.poll(() => countdown.textContent()).toBe('剩余支付时间 1:5')

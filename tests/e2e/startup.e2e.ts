@@ -25,7 +25,7 @@ describe('start-up', () => {
   })
 
   it('loads the configuration into the store and keeps the sharer of the launch link', async () => {
-    const { page } = await openClient('/pages/my/my?scene=SHARE8A1&shareFn=true')
+    const { page } = await openClient('/e2e/start?scene=SHARE8A1&shareFn=true')
     await expect.poll(() => configText(page)).toBe('Velmora|5')
     expect(await page.evaluate(() => localStorage.getItem('sharer'))).toBe('"SHARE8A1"')
   })
@@ -33,7 +33,7 @@ describe('start-up', () => {
   it('renders the first page before the configuration reply arrives', async () => {
     let release = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
-    const { page } = await openClient('/pages/my/my', {
+    const { page } = await openClient('/e2e/start', {
       beforeOpen: (page) =>
         page.route('**/api/Index/config', async (route) => {
           await held

@@ -9,7 +9,7 @@ const rows = (page: Page) => topPage(page).locator('.jiaoyi__row')
 
 describe.runIf(process.env.ZONE_BENCH)('zone benchmarks', () => {
   it('appends 30 market pages', async () => {
-    const { page } = await openZone('/pages/my/my', {
+    const { page } = await openZone('/e2e/start', {
       prepare: async (at) => {
         await at.route('**/api/v2/db/vok/trade/market?page=*', (route) => {
           const n = Number(new URL(route.request().url()).searchParams.get('page'))

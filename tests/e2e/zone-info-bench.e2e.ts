@@ -7,7 +7,7 @@ import { openZone, scrollListToEnd, scrollListToTop } from './zoneKit'
 
 describe.runIf(process.env.ZONE_BENCH)('zone ledger benchmarks', () => {
   it('pages a ledger to 1000 rows', async () => {
-    const { page } = await openZone('/pages/my/my', {
+    const { page } = await openZone('/e2e/start', {
       keyed: false,
       prepare: (at) =>
         at.route('**/api/v2/db/vok/wallet/currency?page=*', (route) => {
@@ -51,11 +51,11 @@ describe.runIf(process.env.ZONE_BENCH)('zone ledger benchmarks', () => {
   }, 180000)
 
   it('leaves no planned request behind on the notice and the posters', async () => {
-    const { page } = await openZone('/pages/my/my', { keyed: false, prepare: (at) => at.addInitScript(installProbe) })
+    const { page } = await openZone('/e2e/start', { keyed: false, prepare: (at) => at.addInitScript(installProbe) })
     for (const route of ['/pages/vok/home/concat', '/pages/vok/goods/index', '/pages/vok/user/invitation']) {
       await push(page, route)
       await page.goBack()
-      await expect.poll(() => topRoute(page)).toBe('/pages/my/my')
+      await expect.poll(() => topRoute(page)).toBe('/e2e/start')
     }
     expect((await probe(page)).timers.filter((ms) => ms === 1000)).toEqual([])
   }, 60000)

@@ -38,7 +38,7 @@ describe('novice guides', () => {
   const rows = (page: Page) => topPage(page).locator('.novice__row')
 
   it('asks for page 1 in clear, pages to 45 rows, then shows "没有更多"', async () => {
-    const { page, uncaught } = await openZone('/pages/my/my', { keyed: false })
+    const { page, uncaught } = await openZone('/e2e/start', { keyed: false })
     const sent = zoneSent(page, 'db/vok/news/list')
     await push(page, guides)
     await expect.poll(() => rows(page).count()).toBe(20)
@@ -109,7 +109,7 @@ describe('article', () => {
   })
 
   it('shows "获取信息失败" for a refused article, keeps the title and writes no key', async () => {
-    const { page, uncaught } = await openZone('/pages/my/my', { keyed: false })
+    const { page, uncaught } = await openZone('/e2e/start', { keyed: false })
     await fixture('once?path=/api/v2/db/help/deal&code=500&msg=no')
     await push(page, article('1'))
     await expect.poll(() => body(page).textContent()).toBe('获取信息失败')
@@ -119,7 +119,7 @@ describe('article', () => {
   })
 
   it('overwrites the key on a second opening and keeps only the 20 latest articles', async () => {
-    const { page, uncaught } = await openZone('/pages/my/my', { keyed: false })
+    const { page, uncaught } = await openZone('/e2e/start', { keyed: false })
     await page.evaluate(() => {
       for (let id = 100; id < 120; id++) localStorage.setItem(`news-detail-${id}`, JSON.stringify('{}'))
       localStorage.setItem('newsDetailOrder', JSON.stringify(Array.from({ length: 20 }, (_, i) => String(100 + i))))
@@ -129,7 +129,7 @@ describe('article', () => {
     expect(await stored(page, 'news-detail-100')).toBeNull()
     await page.route('**/api/v2/db/help/deal', (route) => route.fulfill({ json: { code: 200, data: { ptitle: '新版', ptext: '<p>新</p>' }, error: '' } }))
     await page.goBack()
-    await expect.poll(() => topRoute(page)).toBe('/pages/my/my')
+    await expect.poll(() => topRoute(page)).toBe('/e2e/start')
     await push(page, article('1'))
     await expect.poll(() => stored(page, 'news-detail-1')).toBe(JSON.stringify({ ptitle: '新版', ptext: '<p>新</p>' }))
     expect(await stored(page, 'news-detail-101')).toBe('{}')
@@ -139,7 +139,7 @@ describe('article', () => {
 
 describe('notice', () => {
   it('asks 1000 ms after opening and shows the text with its markup as it stands', async () => {
-    const { page, uncaught } = await openZone('/pages/my/my', { keyed: false })
+    const { page, uncaught } = await openZone('/e2e/start', { keyed: false })
     const sent = zoneSent(page, 'db/vok/help/deal')
     const opened = Date.now()
     await push(page, '/pages/vok/home/concat')
@@ -150,7 +150,7 @@ describe('notice', () => {
     expect(await topPage(page).locator('.concat__heading').textContent()).toBe('公告')
     expect(await title(page)).toBe('首单公告')
     await topPage(page).getByRole('button', { name: '我知道了' }).click()
-    await expect.poll(() => topRoute(page)).toBe('/pages/my/my')
+    await expect.poll(() => topRoute(page)).toBe('/e2e/start')
     expect(uncaught).toEqual([])
   })
 })
@@ -161,7 +161,7 @@ describe('team', () => {
   const figures = (page: Page) => topPage(page).locator('.myteam__figure').allTextContents()
 
   it('shows the six figures after the record, asking for them with key 0 and state 0', async () => {
-    const { page, uncaught } = await openZone('/pages/my/my', { keyed: false })
+    const { page, uncaught } = await openZone('/e2e/start', { keyed: false })
     const sent = zoneSent(page, 'db/vok/account/team')
     await push(page, team)
     await expect.poll(() => figures(page)).toEqual(['25', '88.5', '12', '140', '460.25', '57'])
@@ -190,7 +190,7 @@ describe('team', () => {
   })
 
   it('toasts the message of a refused page and keeps the figures of a record that failed at 0', async () => {
-    const { page, uncaught } = await openZone('/pages/my/my', { keyed: false })
+    const { page, uncaught } = await openZone('/e2e/start', { keyed: false })
     await page.route('**/api/v2/db/vok/account/team?page=1', (route) =>
       route.fulfill({ json: { code: 400, data: { message: '团队暂不可看' }, error: 'x' } }),
     )
@@ -211,7 +211,7 @@ describe('ledgers', () => {
     ['/pages/vok/user/userzi/suocangbi', 'db/vok/wallet/record', '锁仓消费卷', '锁仓消费券第1笔'],
     ['/pages/vok/user/userzi/lenlianglist', 'db/vok/user/lenliang/list', '消费值明细', '消费值第1笔'],
   ])('%s lists %s page by page, amounts as decimals, to "没有更多"', async (route, path, heading, remark) => {
-    const { page, uncaught } = await openZone('/pages/my/my', { keyed: false })
+    const { page, uncaught } = await openZone('/e2e/start', { keyed: false })
     const sent = zoneSent(page, path)
     await push(page, route)
     await expect.poll(() => entries(page).count()).toBe(20)
@@ -232,7 +232,7 @@ describe('ledgers', () => {
     ['a last page of 0 takes nothing and shows "没有更多"', { data: [{ amount: '1' }], current_page: 1, last_page: 0 }, false, '没有更多'],
     ['an envelope without page numbers is a failed page', { data: [{ amount: '1' }] }, false, '加载失败，点击重试'],
   ])('%s', async (_case, envelope, empty, footerText) => {
-    const { page, uncaught } = await openZone('/pages/my/my', { keyed: false })
+    const { page, uncaught } = await openZone('/e2e/start', { keyed: false })
     await page.route('**/api/v2/db/vok/wallet/currency?page=1', (route) => route.fulfill({ json: { code: 200, data: envelope, error: '' } }))
     await push(page, '/pages/vok/user/userzi/shouyi')
     // the empty page keeps the footer it shows while loading: the empty block tells the reply is in
@@ -243,7 +243,7 @@ describe('ledgers', () => {
   })
 
   it('shows amounts that do not parse as received', async () => {
-    const { page, uncaught } = await openZone('/pages/my/my', { keyed: false })
+    const { page, uncaught } = await openZone('/e2e/start', { keyed: false })
     await page.route('**/api/v2/db/vok/wallet/record?page=1', (route) =>
       route.fulfill({ json: { code: 200, data: { data: [{ amount: '待结算' }, { amount: null }, 'row'], current_page: 1, last_page: 1 }, error: '' } }),
     )
@@ -256,7 +256,7 @@ describe('ledgers', () => {
 
 describe('dividend board and placeholder pages', () => {
   it('shows one amount per star level', async () => {
-    const { page, uncaught } = await openZone('/pages/my/my', { keyed: false })
+    const { page, uncaught } = await openZone('/e2e/start', { keyed: false })
     const sent = zoneSent(page, 'db/vok/account/fhb')
     await push(page, '/pages/vok/user/novicevideo')
     const lines = topPage(page).locator('.novicevideo__line')
@@ -271,7 +271,7 @@ describe('dividend board and placeholder pages', () => {
     ['/pages/vok/user/userzi/tibi', '提币'],
     ['/pages/vok/user/userzi/liuyan', '留言'],
   ])('%s is titled %s and asks for nothing', async (route, heading) => {
-    const { page, uncaught } = await openZone('/pages/my/my', { keyed: false })
+    const { page, uncaught } = await openZone('/e2e/start', { keyed: false })
     const zoneCalls: string[] = []
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.startsWith('/api/v2/')) zoneCalls.push(request.url())
@@ -300,7 +300,7 @@ describe('posters', () => {
     ['/pages/vok/goods/index', '排线码', 'kpxmpath', /\/api\/static\/pxmbg\.jpg\?v=1$/, /\/api\/static\/code\/kpxm-1001\.png$/],
     ['/pages/vok/user/invitation', '邀请好友', 'yqmpath', /\/api\/static\/yqmbg\.jpg\?v=6$/, /\/api\/static\/code\/yqm-1001\.png$/],
   ])('%s shows the stored QR at once and the refreshed one after the reply', async (route, heading, field, backgroundPath, freshPath) => {
-    const { page, uncaught } = await openZone('/pages/my/my', { keyed: false, prepare: withStoredUser })
+    const { page, uncaught } = await openZone('/e2e/start', { keyed: false, prepare: withStoredUser })
     await fixture('delay?path=/api/v2/db/vok/user/info&ms=1500')
     await push(page, route)
     expect(await title(page)).toBe(heading)
@@ -318,7 +318,7 @@ describe('posters', () => {
     ['a lost refresh', { status: 500, json: {} }],
     ['a refresh without a record', { status: 200, json: { code: 200, data: [], error: '' } }],
   ])('%s stores nothing and keeps the QR', async (_case, reply) => {
-    const { page, uncaught } = await openZone('/pages/my/my', { keyed: false, prepare: withStoredUser })
+    const { page, uncaught } = await openZone('/e2e/start', { keyed: false, prepare: withStoredUser })
     const refreshes = zoneSent(page, 'db/vok/user/info')
     await page.route('**/api/v2/db/vok/user/info', (route) => route.fulfill(reply))
     await push(page, '/pages/vok/user/invitation')
@@ -352,7 +352,7 @@ describe('service groups', () => {
   })
 
   it('tells of a hand-over that is no group', async () => {
-    const { page, uncaught } = await openZone('/pages/my/my', { keyed: false })
+    const { page, uncaught } = await openZone('/e2e/start', { keyed: false })
     await push(page, `/pages/vok/news/kefu?query=${encodeURIComponent('{"weixin":')}`)
     await toast(page, '客服群信息有误').waitFor()
     expect(await groupQr(page).count()).toBe(0)

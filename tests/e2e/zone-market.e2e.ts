@@ -23,7 +23,7 @@ describe('voucher market', () => {
     ['0.35', 0.1236, 100, '35 CNY'],
     ['0.1', '12.50', 3, '0.3 CNY'],
   ])('prices %s with rate %s: a row of %s reads %s', async (price, exchange, number, total) => {
-    const { page, uncaught } = await openZone('/pages/my/my', { keyed: true })
+    const { page, uncaught } = await openZone('/e2e/start', { keyed: true })
     await page.route('**/api/v2/db/vok/inc/web/info', (route) => route.fulfill({ json: { code: 200, data: { price, exchange }, error: '' } }))
     await page.route('**/api/v2/db/vok/trade/market?page=1', (route) =>
       route.fulfill({ json: { code: 200, data: { data: [{ number }], current_page: 1, last_page: 1 } } }),
@@ -120,7 +120,7 @@ describe('voucher market', () => {
   })
 
   it('counts a page without `current_page` as the page asked, so the next end asks the next page', async () => {
-    const { page, uncaught } = await openZone('/pages/my/my', {
+    const { page, uncaught } = await openZone('/e2e/start', {
       prepare: (at) =>
         at.route('**/api/v2/db/vok/trade/market?page=*', (route) => {
           const n = Number(new URL(route.request().url()).searchParams.get('page'))
@@ -137,7 +137,7 @@ describe('voucher market', () => {
   })
 
   it('shows zeros and empty lists for replies of the wrong shape', async () => {
-    const { page, uncaught } = await openZone('/pages/my/my', {
+    const { page, uncaught } = await openZone('/e2e/start', {
       prepare: async (at) => {
         await at.route('**/api/v2/db/vok/inc/web/info', (route) => route.fulfill({ json: { code: 200, data: 'none' } }))
         await at.route('**/api/v2/db/vok/trade/market?page=1', (route) => route.fulfill({ json: { code: 200, data: { data: 'rows', current_page: 1, last_page: 1 } } }))

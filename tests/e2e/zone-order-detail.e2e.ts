@@ -101,7 +101,7 @@ describe('trade order detail', () => {
   })
 
   it('shows "已超时" once the hour is over and reads the order again exactly once', async () => {
-    const { page, uncaught } = await openZone('/pages/my/my', { prepare: (at) => at.clock.install() })
+    const { page, uncaught } = await openZone('/e2e/start', { prepare: (at) => at.clock.install() })
     const infos = zoneSent(page, 'db/vok/trade/info')
     await page.evaluate((to) => (location.hash = `#${to}`), detailOf(seeded(508, 9)))
     await expect.poll(() => rowText(page, '倒计时').textContent()).toBe('已超时')
@@ -114,7 +114,7 @@ describe('trade order detail', () => {
   })
 
   it.each([['%7Bbroken'], ['']])('says "订单信息有误" for the query %j and asks nothing', async (query) => {
-    const { page, uncaught } = await openZone('/pages/my/my')
+    const { page, uncaught } = await openZone('/e2e/start')
     const infos = zoneSent(page, 'db/vok/inc/web/info')
     await page.evaluate((to) => (location.hash = `#${to}`), `/pages/vok/user/myorderinfo?query=${query}`)
     await toast(page, '订单信息有误').waitFor()

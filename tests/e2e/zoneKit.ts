@@ -31,7 +31,7 @@ export async function fixture(path: string): Promise<void> {
  * (pages that send encrypted requests need one).
  */
 export async function openZone(hash: string, { keyed = true, prepare }: { keyed?: boolean; prepare?: (page: Page) => Promise<unknown> } = {}) {
-  const client = await openClient('/pages/my/my')
+  const client = await openClient('/e2e/start')
   const { page } = client
   // a full load of the client at `hash`, by way of another page of the same origin
   const load = async (at: string) => {

@@ -5,7 +5,7 @@ import { errorMsg, type FnResult } from '@/common/constants'
 import { hideLoading, hideToast, request, showLoading, type HttpMethod } from '@/platform'
 import { apiHost } from '@/platform/serverHosts'
 import { useRootStore } from '@/store'
-import { assertObject } from '@/tools/utils'
+import { assertObject, textOf } from '@/tools/utils'
 import { logOut, openLoginBox } from './session'
 
 export interface MallRequestArgs {
@@ -83,12 +83,12 @@ export function isMallSuccess(result: RequestResult): boolean {
 /** The text to show for a failed call: the body's `msg`, or the network text when HTTP failed. */
 export function mallFailureMsg(result: RequestResult): string {
   if (result.statusCode !== 200) return errorMsg
-  return String(assertObject<MallBody>(result.data).msg ?? '') || errorMsg
+  return textOf(assertObject<MallBody>(result.data).msg) || errorMsg
 }
 
 /** A loader's answer from a reply: success with the mapped payload, or the failure text. */
 export function toFnResult<T, R = T>(result: RequestResult<T>, map?: (data: T) => R): FnResult<R> {
   if (!isMallSuccess(result)) return { type: 'error', msg: mallFailureMsg(result) }
   const payload = result.data.data
-  return { type: 'success', msg: String(result.data.msg ?? ''), result: map ? map(payload) : (payload as unknown as R) }
+  return { type: 'success', msg: textOf(result.data.msg), result: map ? map(payload) : (payload as unknown as R) }
 }
