@@ -2,6 +2,7 @@
 export * from './props'
 export { themed, defaultThemeColor } from './themeColor'
 export { default as PeiType } from './PeiType.vue'
+export { default as OrderRemarkRow } from './OrderRemarkRow.vue'
 export { default as ZitidianShowSeller } from './ZitidianShowSeller.vue'
 export { default as ZitidianShow } from './ZitidianShow.vue'
 export { default as ZitidianListItem } from './ZitidianListItem.vue'
