@@ -1,7 +1,7 @@
 // The order form components that several order pages share.
 export * from './props'
 export { themed, defaultThemeColor } from './themeColor'
-export { payChoice } from './payChoice'
+export { balanceSwitch, payChoice } from './payChoice'
 export { default as PeiType } from './PeiType.vue'
 export { default as OrderRemarkRow } from './OrderRemarkRow.vue'
 export { default as ZitidianShowSeller } from './ZitidianShowSeller.vue'
