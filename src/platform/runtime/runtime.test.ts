@@ -3,6 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createRuntime, type Runtime } from './runtime'
 
+// the start left open may still tell of its unmounted page after the test; no toast belongs to these cases
+vi.mock('../feedback', () => ({ showToast: vi.fn() }))
+
 const page = defineComponent({ render: () => h('div', 'page') })
 let runtime: Runtime | undefined
 afterEach(() => {

@@ -1,9 +1,13 @@
 // The custom tab bar: current item, where a tap leads, the cart badge, and what its host pages compute.
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { commit, type MenuListItem } from '@/store'
 import { tabCurrentOf } from '@/tools/services/tabBarHost'
 import { mountWithShell } from '../../../../tests/kit/shell'
 import PellTabbar from '..'
+
+// the bar measures its height on a timer: unmounted bars leave none to fire after the file is done
+enableAutoUnmount(afterEach)
 
 const item = (field: string, text: string, pagePath: string, type = ''): MenuListItem => ({
   field,
