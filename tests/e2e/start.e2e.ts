@@ -82,7 +82,8 @@ describe('npm start', () => {
       const client = `http://127.0.0.1:${clientPort}/`
       await expect.poll(() => answers(fixture), { timeout: 60000, interval: 250 }).toBe(true)
       await expect.poll(() => answers(client), { timeout: 60000, interval: 250 }).toBe(true)
-      await expect.poll(() => output, { timeout: 20000 }).toContain(`Open ${client}`)
+      // the page list may come in a later chunk than the address
+      await expect.poll(() => output, { timeout: 20000 }).toContain(`${client}#/`)
       expect(output.indexOf(`${client}#/`)).toBeGreaterThan(output.indexOf(`Open ${client}`))
       const children = descendants(start.pid!)
       expect(children.length).toBeGreaterThanOrEqual(2)
