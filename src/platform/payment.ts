@@ -2,6 +2,8 @@
 // app the payment goes through the app's bridge; test builds (VITE_PAYMENT_BRIDGE "test") use a simulated
 // sheet instead, which release builds leave out because the import is dropped with its branch.
 
+import { pageMayAct, pageWait } from './runtime/acting'
+
 export type PaymentProvider = 'wxpay' | 'alipay'
 
 export interface PaymentOptions {
@@ -24,6 +26,8 @@ declare global {
   }
 }
 
+const cancelErrMsg = 'requestPayment:fail cancel'
+
 export const noAppPaymentMsg = '当前环境无法调起App支付,请在App内完成支付'
 
 async function appPayment(options: PaymentOptions): Promise<PaymentOutcome> {
@@ -32,14 +36,22 @@ async function appPayment(options: PaymentOptions): Promise<PaymentOutcome> {
   try {
     const answer = await bridge.requestPayment(options)
     if (answer?.type === 'success') return { type: 'success' }
-    return { type: 'fail', errMsg: typeof answer?.errMsg === 'string' && answer.errMsg ? answer.errMsg : 'requestPayment:fail cancel' }
+    return { type: 'fail', errMsg: typeof answer?.errMsg === 'string' && answer.errMsg ? answer.errMsg : cancelErrMsg }
   } catch (fault) {
     return { type: 'fail', errMsg: fault instanceof Error ? fault.message : String(fault) }
   }
 }
 
-/** Resolves the provider's outcome; a cancel is a fail. Never rejects. */
-export async function requestPayment(options: PaymentOptions): Promise<PaymentOutcome> {
+/**
+ * Resolves the provider's outcome; a cancel is a fail. Never rejects. A page the user has left starts no
+ * payment: to it that is a cancel, and its order waits unpaid in my orders.
+ */
+export function requestPayment(options: PaymentOptions): Promise<PaymentOutcome> {
+  if (!pageMayAct('requestPayment')) return Promise.resolve({ type: 'fail', errMsg: cancelErrMsg })
+  return pageWait(startPayment(options))
+}
+
+async function startPayment(options: PaymentOptions): Promise<PaymentOutcome> {
   if (import.meta.env.VITE_PAYMENT_BRIDGE === 'test') {
     const { testPayment } = await import('./payment-test/testPayment')
     return testPayment(options)
