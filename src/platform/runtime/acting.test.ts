@@ -43,12 +43,12 @@ afterEach(() => {
 })
 
 /** A reply the home page waits for, and what its arrival releases. */
-function lateReply<T>(act: () => Promise<T>): Promise<T> {
+function lateReply(act: () => Promise<unknown>): Promise<unknown> {
   return request({ url: replyUrl, method: 'POST' }).then(act)
 }
 
 describe('a late reply', () => {
-  it.each([
+  it.each<[string, () => Promise<unknown>, unknown]>([
     ['opens no page', () => navigateTo({ url: about }), false],
     ['replaces no page', () => redirectTo({ url: about }), false],
     ['goes back nowhere', () => navigateBack(), false],
