@@ -1,7 +1,7 @@
 // Page navigation of the running app.
 import type { ComponentPublicInstance } from 'vue'
 import { runningRuntime, useRuntime } from './runtime/runtime'
-import { pageMayAct } from './runtime/acting'
+import { pageMayAct, runAs } from './runtime/acting'
 import type { PageRecord } from './runtime/pageStack'
 
 export interface UrlOptions {
@@ -58,8 +58,9 @@ export function laterOnPage(vm: ComponentPublicInstance, ms: number, step: () =>
   const page = pageOf(vm)
   const timer = setTimeout(() => {
     if (vm.$.isUnmounted) return
-    if (page && runningRuntime()?.stack.top !== page) return
-    step()
+    runAs(page, () => {
+      if (pageMayAct('a later step')) step()
+    })
   }, ms)
   return () => clearTimeout(timer)
 }
