@@ -17,9 +17,10 @@ const dialog = (page: Page, title: string) => page.locator('.van-dialog', { hasT
 const paySheet = (page: Page) => page.getByRole('dialog', { name: '测试支付' })
 const pastTapGuard = (page: Page) => page.clock.fastForward(800)
 
-/** The demo user on the home page, the clock held for the double-tap guard. */
+/** The demo user on the home page, on a clock inside the delivery hours that tests move past the double-tap guard. */
 async function openSignedIn() {
   const client = await openClient(home, {
+    clock: '2026-12-31T10:00:00',
     beforeOpen: (page) =>
       page.addInitScript((token) => {
         localStorage.setItem('token', JSON.stringify(token))
@@ -27,7 +28,6 @@ async function openSignedIn() {
       }, demoToken),
   })
   client.page.setDefaultTimeout(10000)
-  await client.page.clock.install()
   return client
 }
 
