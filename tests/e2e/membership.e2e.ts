@@ -1,7 +1,7 @@
 // Membership end to end: buying a plan through the test payment sheet, the redeem code, the intro with its
 // sections, explanation and member goods, the member goods list and the monthly tasks.
 import { describe, expect, it } from 'vitest'
-import { baseUrl, emptyDemoCart, openClient, restartAt, scrollToEnd, sentTo, toast, toastShownAndGone, topPage, topRoute } from './kit'
+import { baseUrl, emptyDemoCart, openClient, restartAt, scrollToEnd, sentTo, skipAdvert, toast, toastShownAndGone, topPage, topRoute } from './kit'
 
 const demoToken = JSON.stringify('velmora-demo-token')
 const introRoute = '/packageA/kaitonghuiyuan/huiyuanjieshao'
@@ -53,7 +53,8 @@ describe('open membership', () => {
 
   it('opens the plans from any point of the card\'s "立即开通", with the login check', async () => {
     const { page, view } = await openAsDemo(introRoute)
-    const button = view.getByRole('button', { name: '立即开通' })
+    await skipAdvert(page)
+    const button = view.getByRole('button', { name: '立即开通', exact: true })
     await button.waitFor()
     const box = await button.boundingBox()
     if (!box) throw new Error('no button box')
@@ -65,7 +66,7 @@ describe('open membership', () => {
     await expect.poll(() => topRoute(page)).toBe(openVipRoute)
 
     const guest = await openClient(introRoute)
-    const guestButton = topPage(guest.page).getByRole('button', { name: '立即开通' })
+    const guestButton = topPage(guest.page).getByRole('button', { name: '立即开通', exact: true })
     await guestButton.click()
     await topPage(guest.page).locator('.login-fn__login').waitFor()
     expect(await topRoute(guest.page)).toBe(introRoute)
