@@ -44,5 +44,9 @@ export const buttonCornerClass = (): string => (isAllAngle() ? 'border-radius-st
 /** A configured feature switch: `is_show_<key>`. */
 export const getConfigIsShow = (key: unknown): boolean => isOn(config()[`is_show_${String(key)}`])
 
-/** The theme colour of active tabs, primary buttons and marks, when it is a colour. */
-export const themeColor = (): string => safeColor(config().web_site_color, '#6ccc4e')
+/** The app's own green, for a configuration without a usable theme colour. */
+export const defaultThemeColor = '#6ccc4e'
+
+/** The theme colour of active tabs, primary buttons and marks: the configured one when it is a colour. Views
+ * paint with this (the mixin's `themeColor`), never with `web_site_color` itself. */
+export const themeColor = (): string => safeColor(config().web_site_color, defaultThemeColor)
