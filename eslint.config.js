@@ -6,6 +6,17 @@ const browserEscapeHatches = [
   { name: 'sessionStorage', message: 'Use the platform storage.' },
 ]
 
+// A configured colour reaches a style only through the colour check, most often as the mixin's `themeColor`.
+const configColour = String.raw`/colou?r/i`
+const uncheckedConfigColours = [
+  `MemberExpression[object.name='configInfo'][property.name=${configColour}]`,
+  `MemberExpression[object.property.name='configInfo'][property.name=${configColour}]`,
+]
+  .map((member) => ({
+    selector: `${member}:not(CallExpression[callee.name='safeColor'] > ${member})`,
+    message: 'Paint with the checked themeColor, or pass the colour through safeColor.',
+  }))
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'coverage/**'] },
   pluginVue.configs['flat/recommended'],
@@ -30,6 +41,8 @@ export default defineConfigWithVueTs(
     ignores: ['src/platform/**', 'src/hybrid/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...browserEscapeHatches],
+      'no-restricted-syntax': ['error', ...uncheckedConfigColours],
+      'vue/no-restricted-syntax': ['error', ...uncheckedConfigColours],
       'no-restricted-properties': [
         'error',
         { object: 'window', property: 'open', message: 'Use the platform web view.' },
