@@ -162,6 +162,7 @@ const mixinMethods = {
   settingInfoFn: utilities.settingInfoFn,
   timeZero: utilities.timeZero,
   getConfigIsShow: flags.getConfigIsShow,
+  themeTint: flags.themeTint,
   getUserProfileFn: getWechatProfile,
   getLoginDataFn: getAppWechatLoginData,
 

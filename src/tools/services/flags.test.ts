@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { ConfigInfo } from '@/common/configInfo'
 import { useRootStore } from '@/store'
-import { themeColor } from './flags'
+import { themeColor, themeTint } from './flags'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -27,5 +27,17 @@ describe('themeColor', () => {
   it('is the app green before any configuration has come', () => {
     useRootStore().setConfigInfo(null as unknown as ConfigInfo)
     expect(themeColor()).toBe('#6ccc4e')
+  })
+})
+
+describe('themeTint', () => {
+  it.each([
+    ['#ff5500', 'rgba(255, 85, 0, 0.5)'],
+    ['transparent', 'rgba(108, 204, 78, 0.5)'],
+    ['rgb(255, 85, 0)', 'rgb(255, 85, 0)'],
+    ['#f50', '#f50'],
+  ])('tints %j at half as %s', (configured, painted) => {
+    useRootStore().setConfigInfo({ web_site_color: configured } as ConfigInfo)
+    expect(themeTint(0.5)).toBe(painted)
   })
 })

@@ -5,6 +5,7 @@ import { anniushuzi, shuanganniushuzi, type GoodsAddCartStyle } from '@/common/c
 import { useRootStore, useUserInfoStore } from '@/store'
 import { assertObject, transNumFn } from '@/tools/utils'
 import { safeColor } from '@/common/helper/safeColor'
+import { hexToRgba } from './utilities'
 import { readLoginState } from './session'
 
 type ConfigWithSwitches = ConfigInfo & { is_open_sms_login?: unknown; button_all_angle?: unknown } & Record<string, unknown>
@@ -50,3 +51,6 @@ export const defaultThemeColor = '#6ccc4e'
 /** The theme colour of active tabs, primary buttons and marks: the configured one when it is a colour. Views
  * paint with this (the mixin's `themeColor`), never with `web_site_color` itself. */
 export const themeColor = (): string => safeColor(config().web_site_color, defaultThemeColor)
+
+/** The theme colour at an opacity; the solid colour when it is not written as #rrggbb, so no fill is lost. */
+export const themeTint = (opacity: number): string => hexToRgba(themeColor(), opacity) || themeColor()
