@@ -6,16 +6,14 @@ const browserEscapeHatches = [
   { name: 'sessionStorage', message: 'Use the platform storage.' },
 ]
 
-// A configured colour reaches a style only through the colour check, most often as the mixin's `themeColor`.
-const configColour = String.raw`/colou?r/i`
-const uncheckedConfigColours = [
-  `MemberExpression[object.name='configInfo'][property.name=${configColour}]`,
-  `MemberExpression[object.property.name='configInfo'][property.name=${configColour}]`,
-]
-  .map((member) => ({
-    selector: `${member}:not(CallExpression[callee.name='safeColor'] > ${member})`,
-    message: 'Paint with the checked themeColor, or pass the colour through safeColor.',
-  }))
+// A configured or stored server colour reaches a style only through the colour check, most often as the
+// mixin's `themeColor`.
+const serverColour =
+  "MemberExpression[property.name=/colou?r/i]:matches([object.name='configInfo'], [object.property.name='configInfo'], :has(CallExpression[callee.name=/^use\\w+Store$/]))"
+const uncheckedServerColour = {
+  selector: `${serverColour}:not(CallExpression[callee.name='safeColor'] > ${serverColour})`,
+  message: 'Paint with the checked themeColor, or pass the colour through safeColor.',
+}
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'coverage/**'] },
@@ -41,8 +39,8 @@ export default defineConfigWithVueTs(
     ignores: ['src/platform/**', 'src/hybrid/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...browserEscapeHatches],
-      'no-restricted-syntax': ['error', ...uncheckedConfigColours],
-      'vue/no-restricted-syntax': ['error', ...uncheckedConfigColours],
+      'no-restricted-syntax': ['error', uncheckedServerColour],
+      'vue/no-restricted-syntax': ['error', uncheckedServerColour],
       'no-restricted-properties': [
         'error',
         { object: 'window', property: 'open', message: 'Use the platform web view.' },
