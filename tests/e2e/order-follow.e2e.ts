@@ -316,3 +316,23 @@ describe('an amount that cannot be read', () => {
     expect(uncaught).toEqual([])
   })
 })
+
+describe('a provider that never answers', () => {
+  it('gives "确认支付" back after the wait, and a retry pays', async () => {
+    const { page, uncaught } = await openLoggedIn()
+    const pays = sentTo(page, '/api/pay/pay')
+    await push(page, `${zhifu}?ord_id=10001`)
+    await paySheet(page).getByRole('button', { name: '模拟无应答' }).click()
+    const pay = topPage(page).getByRole('button', { name: '确认支付' })
+    await expect.poll(() => pay.isDisabled()).toBe(true)
+    await page.clock.fastForward(180_000)
+    await toast(page, '支付未响应').waitFor()
+    await expect.poll(() => pay.isDisabled()).toBe(false)
+    await pay.click()
+    await paySheet(page).getByRole('button', { name: '模拟支付成功' }).click()
+    await dialog(page, '支付成功').waitFor()
+    expect(pays).toHaveLength(2)
+    expect((await orderRow(10001))?.status).toBe('paid')
+    expect(uncaught).toEqual([])
+  })
+})
