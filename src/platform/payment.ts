@@ -42,9 +42,20 @@ async function appPayment(options: PaymentOptions): Promise<PaymentOutcome> {
   }
 }
 
+/** How long a provider may stay silent; after it the payment counts as not finished, so the shopper can
+ * retry or go to the order, whose state the server keeps. */
+export const paymentAnswerWaitMs = 180_000
+export const paymentSilentMsg = '支付未响应,请重试或在我的订单中查看'
+
+function providerPayment(options: PaymentOptions, stop: AbortSignal): Promise<PaymentOutcome> {
+  if (import.meta.env.VITE_PAYMENT_BRIDGE === 'test') return import('./payment-test/testPayment').then(({ testPayment }) => testPayment(options, stop))
+  return appPayment(options)
+}
+
 /**
- * Resolves the provider's outcome; a cancel is a fail. Never rejects. A page the user has left starts no
- * payment: to it that is a cancel, and its order waits unpaid in my orders.
+ * Resolves the provider's outcome; a cancel is a fail, and so is a provider silent past the wait. Never
+ * rejects. A page the user has left starts no payment: to it that is a cancel, and its order waits unpaid
+ * in my orders.
  */
 export function requestPayment(options: PaymentOptions): Promise<PaymentOutcome> {
   if (!pageMayAct('requestPayment')) return Promise.resolve({ type: 'fail', errMsg: cancelErrMsg })
@@ -52,9 +63,13 @@ export function requestPayment(options: PaymentOptions): Promise<PaymentOutcome>
 }
 
 async function startPayment(options: PaymentOptions): Promise<PaymentOutcome> {
-  if (import.meta.env.VITE_PAYMENT_BRIDGE === 'test') {
-    const { testPayment } = await import('./payment-test/testPayment')
-    return testPayment(options)
-  }
-  return appPayment(options)
+  const stop = new AbortController()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const silence = new Promise<PaymentOutcome>((resolve) => {
+    timer = setTimeout(() => resolve({ type: 'fail', errMsg: paymentSilentMsg }), paymentAnswerWaitMs)
+  })
+  const outcome = await Promise.race([providerPayment(options, stop.signal), silence])
+  clearTimeout(timer)
+  stop.abort()
+  return outcome
 }
