@@ -64,6 +64,16 @@ describe('a late reply', () => {
     expect(bridge).not.toHaveBeenCalled()
   })
 
+  it('leaves a tap on the page on top free to act', async () => {
+    const late = lateReply(() => navigateTo({ url: about }))
+    await harness!.runtime.stack.navigateTo(book)
+    releaseReply()
+    expect(await late).toBe(false)
+    document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(await navigateTo({ url: about })).toBe(true)
+    expect(harness!.paths()).toEqual([home, book, about])
+  })
+
   it('of a page back on top acts again', async () => {
     const late = lateReply(async () => [await requestPayment({ provider: 'wxpay', orderInfo: {} }), await navigateTo({ url: about })])
     await harness!.runtime.stack.navigateTo(book)

@@ -16,11 +16,17 @@ let actor: PageRecord | null = null
 let actorReset: ReturnType<typeof setTimeout> | undefined
 const leaving = new Set<PageRecord>()
 
+// a tap or a key is the user's, so whatever it starts acts for the page on top
+const userInputs = ['pointerdown', 'keydown', 'click'] as const
+const actForTop = () => (actor = null)
+
 /** The runtime hands over its stack; without one (unit tests of single components) every call may act. */
 export function followStack(view: StackView | null): void {
+  for (const type of userInputs) window.removeEventListener(type, actForTop, true)
   stack = view
   actor = null
   leaving.clear()
+  if (view) for (const type of userInputs) window.addEventListener(type, actForTop, true)
 }
 
 /** The page the running code acts for: the one whose wait just settled or whose hook runs, else the top. */
