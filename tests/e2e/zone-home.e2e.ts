@@ -68,7 +68,7 @@ describe('zone home', () => {
     const { page, uncaught } = await openZone('/pages/vok/home/index', { keyed: false, prepare: () => fixture('delay?path=/api/v2/inc/pkey&ms=8000') })
     const signs = zoneSent(page, 'db/vok/account/profit')
     await zoneButton(page, '每日签到').click()
-    await toast(page, '网络无连接，请重试').waitFor()
+    await toast(page, '安全连接准备中，请稍后再试').waitFor()
     expect(signs).toHaveLength(0)
     expect(await stored(page, 'AESKEY')).toBeNull()
     expect(uncaught).toEqual([])
