@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openSignedIn, topPage } from './kit'
 
+// an empty inline block stands on its line's baseline and rises 500 px above it; the negative margin keeps
+// the line from growing, so the block lies over what came before it
 const hostileRule =
-  '<p>提现规则</p><span style="display:inline-block;width:375px;height:500px;margin-top:-600px;background-color:#fff;color:#fff">覆盖</span>'
+  '<p>提现规则</p><span style="display:inline-block;width:375px;height:500px;margin-top:-600px;background-color:#fff"></span>'
 
 /** The element the browser finds at the centre of `selector`, told by whether it lies inside that control. */
 const takesTapAtCentre = (page: Page, selector: string) =>
