@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { tabRoutes } from '../../src/config/routes'
 import { tableRoutes } from '../../src/config/routeTable'
-import { baseUrl, demoToken, openClient, skipAdvert, stored, topRoute, type ClientPage } from './kit'
+import { baseUrl, demoToken, openClient, push, skipAdvert, stored, topRoute, type ClientPage } from './kit'
 
 export interface WalkedRoute {
   path: string
@@ -13,11 +13,24 @@ export interface WalkedRoute {
   query?: string
   /** The route the page hands on to at once, when it is not itself. */
   landsOn?: string
+  /** The page it is opened from, for a page that replaces itself with that one when it is opened alone. */
+  from?: string
 }
 
 /** Pages that open another at once. */
 const handOns: Record<string, string> = {
   '/pages/my/my': '/pages/vok/home/index',
+}
+
+const zoneSettings = '/pages/vok/user/set/index'
+/** Zone forms opened alone give way to the page they are reached from. */
+const openedFrom: Record<string, string> = {
+  '/pages/vok/user/identity': '/pages/vok/user/user',
+  '/pages/vok/user/set/updateusername': zoneSettings,
+  '/pages/vok/user/set/bankcard': zoneSettings,
+  '/pages/vok/user/set/updatelogopwd': zoneSettings,
+  '/pages/vok/user/set/insert_zfb': zoneSettings,
+  '/pages/vok/user/set/updetepaypwd': zoneSettings,
 }
 
 const zoneRow = { id: 505, orderno: 'VT2024505', key: 'k505', status: 3 }
@@ -58,7 +71,12 @@ const isBuilt = (path: string) => existsSync(`${source}${path}.vue`) || existsSy
 export const walkedRoutes: WalkedRoute[] = [...tabRoutes, ...tableRoutes]
   .map((route) => route.path)
   .filter((path) => !path.startsWith('/e2e/') && isBuilt(path))
-  .map((path) => ({ path, ...(queries[path] && { query: queries[path] }), ...(handOns[path] && { landsOn: handOns[path] }) }))
+  .map((path) => ({
+    path,
+    ...(queries[path] && { query: queries[path] }),
+    ...(handOns[path] && { landsOn: handOns[path] }),
+    ...(openedFrom[path] && { from: openedFrom[path] }),
+  }))
 
 export const addressOf = (route: WalkedRoute) => (route.query ? `${route.path}?${route.query}` : route.path)
 
@@ -88,6 +106,15 @@ async function networkQuiet(page: Page, quietMs = 400) {
 /** Every image of the document has finished, loaded or failed. */
 const imagesDone = (page: Page) => page.evaluate(() => [...document.images].every((image) => image.complete))
 
+const token = JSON.stringify(demoToken)
+/** The demo user signed in, past the privacy prompt of a first start, at an address inside the shop's range. */
+const signedIn = {
+  token,
+  jwttoken: token,
+  openAppCountStorage: '2',
+  indexAddressInfo: JSON.stringify({ latitude: 30.28, longitude: 120.13, currentAddressText: '文三路 100 号', addressIsAtRangeFlag: true }),
+}
+
 /**
  * A client signed in as the demo user, with the zone's key exchange made (its pages send encrypted requests).
  * `reset` rebuilds the fixture's state first; a second walker beside a first one leaves it.
@@ -97,10 +124,9 @@ export async function openWalker({ reset = true }: { reset?: boolean } = {}): Pr
   const { page } = client
   watchTraffic(page)
   await page.goto(`${baseUrl()}/__fixture/health`)
-  await page.evaluate((token) => {
-    localStorage.setItem('token', JSON.stringify(token))
-    localStorage.setItem('jwttoken', JSON.stringify(token))
-  }, demoToken)
+  await page.evaluate((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, value)
+  }, Object.entries(signedIn))
   await visitRoute(page, { path: '/pages/vok/home/index' })
   await expect.poll(() => stored(page, 'AESKEY'), { timeout: 10000 }).toBeTruthy()
   return client
@@ -111,8 +137,12 @@ export async function openWalker({ reset = true }: { reset?: boolean } = {}): Pr
 export async function visitRoute(page: Page, route: WalkedRoute): Promise<void> {
   watchTraffic(page)
   await page.goto(`${baseUrl()}/__fixture/health`)
-  await page.goto(`${baseUrl()}/#${addressOf(route)}`)
+  await page.goto(`${baseUrl()}/#${route.from ?? addressOf(route)}`)
   await skipAdvert(page)
+  if (route.from) {
+    await expect.poll(() => topRoute(page), { timeout: 15000 }).toBe(route.from)
+    await push(page, addressOf(route))
+  }
   await expect.poll(() => topRoute(page), { timeout: 15000 }).toBe(route.landsOn ?? route.path)
   await networkQuiet(page)
   await expect.poll(() => imagesDone(page), { timeout: 15000 }).toBe(true)
