@@ -3,20 +3,21 @@ import type { Page, Response } from 'playwright-core'
 import { topPage } from './kit'
 import { addressOf, openWalker, visitRoute, walkedRoutes, type WalkedRoute } from './routeWalk'
 
-/** Image requests that failed or answered no picture, and images of the page that did not draw. */
+/** Image requests that failed or answered no picture (`failed`), and the addresses of those that drew (`drawn`). */
 function watchPictures(page: Page) {
   const failed: string[] = []
-  const isImage = (resourceType: string) => resourceType === 'image'
+  const drawn: string[] = []
   page.on('response', (response: Response) => {
     const request = response.request()
-    if (!isImage(request.resourceType())) return
+    if (request.resourceType() !== 'image') return
     const type = response.headers()['content-type'] ?? ''
-    if (!response.ok() || !type.startsWith('image/')) failed.push(`${response.status()} ${type} ${request.url()}`)
+    if (response.ok() && type.startsWith('image/')) drawn.push(request.url())
+    else failed.push(`${response.status()} ${type} ${request.url()}`)
   })
   page.on('requestfailed', (request) => {
-    if (isImage(request.resourceType())) failed.push(`failed ${request.url()}`)
+    if (request.resourceType() === 'image') failed.push(`failed ${request.url()}`)
   })
-  return failed
+  return { failed, drawn }
 }
 
 /** Images in the document that finished without a picture, and server images addressed on the client's own
@@ -56,7 +57,7 @@ describe('pictures of the demo', () => {
       const walkers = await Promise.all(Array.from({ length: lanes }, (_, lane) => openWalker({ reset: lane === 0 })))
       const found = await Promise.all(
         walkers.map(({ page }, lane) => {
-          const failed = watchPictures(page)
+          const { failed } = watchPictures(page)
           return walk(page, failed, walkedRoutes.filter((_, i) => i % lanes === lane))
         }),
       )
@@ -67,15 +68,16 @@ describe('pictures of the demo', () => {
   )
 
   it.each([
-    ['a goods detail', { path: '/packageB/goods-detail/goods-detail', query: 'goods_id=3001' }, '.detail-goods-title__name'],
-    ['the cart with lines', { path: '/pages/cart/cart' }, '.cart-goods-line'],
-    ['an order detail', { path: '/pages/order-state/dingdan-state', query: 'id=10001' }, '.dingdan-state__heading'],
-    ['a recipe detail', { path: '/packageA/eat/food-detail/food-detail', query: 'id=1' }, 'img'],
-  ])('%s shows its content with every picture', async (_, route, shown) => {
+    ['a goods detail', { path: '/packageB/goods-detail/goods-detail', query: 'goods_id=3001' }, '.detail-goods-title__name', /\/upload\/goods\/3001/],
+    ['the cart with lines', { path: '/pages/cart/cart' }, '.cart-goods-line', /\/upload\/goods\//],
+    ['an order detail', { path: '/pages/order-state/dingdan-state', query: 'id=10001' }, '.dingdan-state__heading', /\/upload\/goods\//],
+    ['a recipe detail', { path: '/packageA/eat/food-detail/food-detail', query: 'id=1' }, '.food-detail__goods .list-goods-item-row', /\/upload\/goods\/101\.svg/],
+  ])('%s shows its content with its pictures', async (_, route, shown, picture) => {
     const { page } = await openWalker()
-    const failed = watchPictures(page)
+    const { failed, drawn } = watchPictures(page)
     await visitRoute(page, route)
     await expect.poll(() => topPage(page).locator(shown).count()).toBeGreaterThan(0)
     expect([...failed, ...(await brokenImages(page))]).toEqual([])
+    expect(drawn.some((address) => picture.test(address))).toBe(true)
   })
 })
