@@ -15,7 +15,8 @@ function watchPictures(page: Page) {
     else failed.push(`${response.status()} ${type} ${request.url()}`)
   })
   page.on('requestfailed', (request) => {
-    if (request.resourceType() === 'image') failed.push(`failed ${request.url()}`)
+    // a load given up when the page moves on is no broken picture; one the page still shows is found in its images
+    if (request.resourceType() === 'image' && request.failure()?.errorText !== 'net::ERR_ABORTED') failed.push(`failed ${request.url()}`)
   })
   return { failed, drawn }
 }
