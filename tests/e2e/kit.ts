@@ -42,19 +42,37 @@ export interface ClientPage {
   uncaught: string[]
 }
 
+/** A time for the clocks: a Date, ms since 1970, or a local date text ("2026-12-31T23:57:30"). */
+export type ClockTime = Date | number | string
+
+const msOf = (time: ClockTime) => (time instanceof Date ? time.getTime() : typeof time === 'number' ? time : new Date(time).getTime())
+
+/** Starts the page's clock and the fixture's at `time`; both run on from there, and `page.clock` moves the
+ * page's (`runFor`, `fastForward`). Call it before the client loads. `reset` also rebuilds the fixture's
+ * seeded state on that clock, so its windows and deadlines are relative to `time`. */
+export async function setClock(page: Page, time: ClockTime, { reset = false }: { reset?: boolean } = {}): Promise<void> {
+  const ms = msOf(time)
+  if (!Number.isFinite(ms)) throw new Error(`not a time: ${String(time)}`)
+  const reply = await fetch(`${baseUrl()}/__fixture/${reset ? 'reset' : 'clock'}?at=${ms}`)
+  if (!reply.ok) throw new Error(`the fixture refused the time ${String(time)}`)
+  await page.clock.install({ time: ms })
+}
+
 /** Opens the client at an address hash ("/packageA/about/index?x=1"), or at its root. Unless told to keep
  * it, the launch advert is skipped with its own "跳过" control, as a user would. `beforeOpen` prepares the
- * fresh page (routes, init scripts) before the client loads. */
+ * fresh page (routes, init scripts) before the client loads. `clock` starts the page and the fixture at that
+ * time (see `setClock`); without it both read the wall clock. */
 export async function openClient(
   hash = '',
-  { reset = true, keepAdvert = false, beforeOpen }: { reset?: boolean; keepAdvert?: boolean; beforeOpen?: (page: Page) => Promise<unknown> } = {},
+  { reset = true, keepAdvert = false, clock, beforeOpen }: { reset?: boolean; keepAdvert?: boolean; clock?: ClockTime; beforeOpen?: (page: Page) => Promise<unknown> } = {},
 ): Promise<ClientPage> {
-  if (reset) await fetch(`${baseUrl()}/__fixture/reset`)
+  if (reset && clock === undefined) await fetch(`${baseUrl()}/__fixture/reset`)
   const context = await (await launch()).newContext({ viewport: phone, deviceScaleFactor: 2, hasTouch: true })
   contexts.push(context)
   const page = await context.newPage()
   const uncaught: string[] = []
   page.on('pageerror', (error) => uncaught.push(error.message))
+  if (clock !== undefined) await setClock(page, clock, { reset })
   await beforeOpen?.(page)
   await page.goto(`${baseUrl()}/${hash ? `#${hash}` : ''}`)
   if (!keepAdvert) await skipAdvert(page)
@@ -191,12 +209,14 @@ export const demoToken = 'velmora-demo-token'
 
 /** Opens the client at an address signed in with the token (the demo user's by default); `before` is a fixture
  * control path asked after the reset, before the client loads; `initScript` runs in the page before the client;
+ * `clock` starts the page and the fixture at a time;
  * `prepare` readies the browser page (e.g. its own request routes) before the client loads. */
 export async function openSignedIn(
   hash: string,
-  { token = demoToken, before, initScript, prepare }: { token?: string; before?: string; initScript?: () => void; prepare?: (page: Page) => Promise<unknown> } = {},
+  { token = demoToken, before, initScript, prepare, clock }: { token?: string; before?: string; initScript?: () => void; prepare?: (page: Page) => Promise<unknown>; clock?: ClockTime } = {},
 ): Promise<ClientPage & { view: ReturnType<typeof topPage> }> {
   const client = await openClient(hash, {
+    clock,
     beforeOpen: async (page) => {
       if (before) await fetch(`${baseUrl()}${before}`)
       if (prepare) await prepare(page)

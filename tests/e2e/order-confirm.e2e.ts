@@ -9,9 +9,15 @@ const shopPosition = { latitude: 30.28, longitude: 120.13 }
 const fixture = async (path: string) => (await fetch(`${baseUrl()}${path}`)).json()
 const sampleLines = async () => ((await fixture('/__fixture/first-order')) as { selectGoods: unknown[] }).selectGoods
 
-/** The confirmation over the home page, as the demo user, with the lines handed over in `selectGoods`. */
-async function openConfirmation({ position = shopPosition as typeof shopPosition | null, before }: { position?: typeof shopPosition | null; before?: () => Promise<unknown> } = {}) {
+// the store delivers 08:00–21:00; the page books by the time of day
+const insideDeliveryHours = '2026-12-31T10:00:00'
+
+/** The confirmation over the home page, as the demo user, with the lines handed over in `selectGoods`, on a
+ * clock started at `clock`. */
+async function openConfirmation({ position = shopPosition as typeof shopPosition | null, before, clock = insideDeliveryHours }: { position?: typeof shopPosition | null; before?: () => Promise<unknown>; clock?: string } = {}) {
   const client = await openClient('/pages/index/index', {
+    // the double-tap guard drops a second tap within 750 ms; tests step past it on this clock
+    clock,
     beforeOpen: (page) =>
       page.addInitScript((token) => {
         localStorage.setItem('token', JSON.stringify(token))
@@ -21,8 +27,6 @@ async function openConfirmation({ position = shopPosition as typeof shopPosition
   await before?.()
   const { page } = client
   page.setDefaultTimeout(10000)
-  // the double-tap guard drops a second tap within 750 ms; tests step past it on this clock
-  await page.clock.install()
   await handOver(page, await sampleLines(), position)
   const previews = sentTo(page, '/api/order/fill_order')
   const orders = sentTo(page, '/api/order/make_order')
@@ -175,16 +179,21 @@ describe('the order confirmation', () => {
     await pastTapGuard(page)
     await submit(page).click()
     await expect.poll(() => orders.length).toBe(1)
-    const tomorrow = await page.evaluate(() => {
-      const now = new Date()
-      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)
-      return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
-    })
-    expect(body(orders[0])).toMatchObject({ is_send_immediately: 2, peisong_time: `${tomorrow} 09:30-10:30` })
+    expect(body(orders[0])).toMatchObject({ is_send_immediately: 2, peisong_time: '2027-01-01 09:30-10:30' })
     const refusal = dialog(page, '库存不足,请重新下单')
     await refusal.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
     expect(orders).toHaveLength(1)
+    expect(uncaught).toEqual([])
+  })
+
+  it('after closing on 31 December books the first slot of 1 January of the next year, and keeps that day when the order is sent after midnight', async () => {
+    const { page, view, orders, uncaught } = await openConfirmation({ clock: '2026-12-31T23:59:00' })
+    await expect.poll(() => view.locator('.my-picker__when').textContent()).toBe('预计明天08:30~09:30送达')
+    await page.clock.fastForward('02:00')
+    await submit(page).click()
+    await expect.poll(() => orders.length).toBe(1)
+    expect(body(orders[0])).toMatchObject({ is_send_immediately: 2, peisong_time: '2027-01-01 08:30-09:30' })
     expect(uncaught).toEqual([])
   })
 })
