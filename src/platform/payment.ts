@@ -38,11 +38,25 @@ async function appPayment(options: PaymentOptions): Promise<PaymentOutcome> {
   }
 }
 
-/** Resolves the provider's outcome; a cancel is a fail. Never rejects. */
-export async function requestPayment(options: PaymentOptions): Promise<PaymentOutcome> {
-  if (import.meta.env.VITE_PAYMENT_BRIDGE === 'test') {
-    const { testPayment } = await import('./payment-test/testPayment')
-    return testPayment(options)
-  }
+/** How long a provider may stay silent; after it the payment counts as not finished, so the shopper can
+ * retry or go to the order, whose state the server keeps. */
+export const paymentAnswerWaitMs = 180_000
+export const paymentSilentMsg = '支付未响应,请重试或在我的订单中查看'
+
+function providerPayment(options: PaymentOptions, stop: AbortSignal): Promise<PaymentOutcome> {
+  if (import.meta.env.VITE_PAYMENT_BRIDGE === 'test') return import('./payment-test/testPayment').then(({ testPayment }) => testPayment(options, stop))
   return appPayment(options)
+}
+
+/** Resolves the provider's outcome; a cancel is a fail, and so is a provider silent past the wait. Never rejects. */
+export async function requestPayment(options: PaymentOptions): Promise<PaymentOutcome> {
+  const stop = new AbortController()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const silence = new Promise<PaymentOutcome>((resolve) => {
+    timer = setTimeout(() => resolve({ type: 'fail', errMsg: paymentSilentMsg }), paymentAnswerWaitMs)
+  })
+  const outcome = await Promise.race([providerPayment(options, stop.signal), silence])
+  clearTimeout(timer)
+  stop.abort()
+  return outcome
 }

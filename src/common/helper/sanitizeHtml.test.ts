@@ -97,6 +97,9 @@ describe('on a DOM that reads node names as browsers do', () => {
       ['a CSS escape', 'colo\\72:red', null],
       ['a transform', 'transform:translateY(-100px);margin:4px', 'margin:4px'],
       ['an old IE behaviour', 'behavior:url(x.htc)', null],
+      ['a negative margin that lifts it over the page', 'display:inline-block;margin-top:-600px;color:red', 'display:inline-block;color:red'],
+      ['a negative margin in a shorthand', 'margin:0 0 -2em;font-size:12px', 'font-size:12px'],
+      ['a negative margin worked out', 'margin-left:calc(0px - 375px)', null],
     ])('keeps the style without %s', (_name, style, kept) => {
       const expected = kept === null ? '<p>t</p>' : `<p style="${kept}">t</p>`
       expect(sanitizeHtml(`<p style="${style}">t</p>`)).toBe(expected)

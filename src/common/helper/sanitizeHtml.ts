@@ -45,6 +45,10 @@ const ALLOWED_CSS = new Set([
 // values that fetch, run or hide something through CSS escapes, whatever the property
 const UNSAFE_CSS_VALUE = /url\s*\(|image-set|image\s*\(|expression\s*\(|javascript:|@import|[\\<>]/i
 
+// a margin that reaches back out of the flow ("-600px", "calc(0px - 600px)") lays server text over what was
+// drawn before it, the app's own controls among them
+const NEGATIVE_MARGIN = /-/
+
 /** The style with its unsafe declarations dropped; unchanged when all of them pass. */
 export function safeStyle(style: string): string {
   const declarations = style.split(';')
@@ -52,7 +56,9 @@ export function safeStyle(style: string): string {
     const colon = declaration.indexOf(':')
     if (colon < 0) return !declaration.trim()
     const property = declaration.slice(0, colon).trim().toLowerCase()
-    return ALLOWED_CSS.has(property) && !UNSAFE_CSS_VALUE.test(declaration.slice(colon + 1))
+    const value = declaration.slice(colon + 1)
+    if (property.startsWith('margin') && NEGATIVE_MARGIN.test(value)) return false
+    return ALLOWED_CSS.has(property) && !UNSAFE_CSS_VALUE.test(value)
   })
   return kept.length === declarations.length ? style : kept.filter((declaration) => declaration.trim()).join(';')
 }
