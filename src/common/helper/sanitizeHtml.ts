@@ -66,7 +66,7 @@ export function safeStyle(style: string): string {
 // A DOM that DOMPurify cannot read right lets markup through untouched, so every new sanitizer first
 // proves itself on this probe and otherwise renders plain text only.
 const PROBE = '<p title="t">a</p><img src="https://x.test/y.png" onerror="e()"><script>s()</script><b>b</b>'
-const PROBE_CLEAN = '<p title="t">a</p><img src="https://x.test/y.png"><b>b</b>'
+const PROBE_CLEAN = '<p title="t">a</p><img src="https://x.test/y.png" alt=""><b>b</b>'
 
 // Some DOMs (happy-dom among them) lose their place when DOMPurify removes an element and skip what
 // follows it; the result is therefore cleaned again until a pass leaves it as it is.
@@ -114,6 +114,8 @@ export function createSanitizer(
       }
     })
     purifier.addHook('afterSanitizeAttributes', (node) => {
+      // a picture the server gave no words is passed over by a screen reader, not read out as its address
+      if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
       if (node.nodeName !== 'A') return
       // a link never replaces the app: it opens in a window of its own, which gets no handle on the app
       if (node.hasAttribute('href')) {
