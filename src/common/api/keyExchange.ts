@@ -1,6 +1,7 @@
 // The zone's AES key exchange. One renewal chain runs for the whole app: each planned exchange replaces the
 // one already waiting, and every exchange plans the next as soon as it is sent.
 import { setStorageSync } from '@/platform/storage'
+import { followRenewal } from './keyMaterial'
 import { initAesKey, rsaEncrypt } from './crypto'
 import { globalRequest, isSuccess, ZONE_PREFIX } from './request'
 
@@ -21,6 +22,7 @@ export function stopKeyExchange(): void {
   clearTimeout(planned)
   planned = undefined
 }
+followRenewal(stopKeyExchange)
 
 /** Fetches the server's public key and stores a new AES key under it; any failure keeps the old material. */
 export async function getPublicKey(): Promise<void> {

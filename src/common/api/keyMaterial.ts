@@ -7,3 +7,15 @@ export const keyMaterialKeys = ['AESKEY', 'PUBLICKEY', 'AESENCRYPTKEY', 'aeskey_
 export function dropKeyMaterial(): void {
   for (const key of keyMaterialKeys) removeStorageSync(key)
 }
+
+let renewalStop: (() => void) | undefined
+
+/** The key exchange, once loaded, hands over how to end its renewal chain, so a logout can end it without
+ * loading the zone's code. */
+export function followRenewal(stop: () => void): void {
+  renewalStop = stop
+}
+
+export function stopRenewal(): void {
+  renewalStop?.()
+}

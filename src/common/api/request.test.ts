@@ -303,5 +303,15 @@ describe('the zone request layer against a scripted server', () => {
       vi.advanceTimersByTime(500 + 2 * 120000)
       expect(sentAt).toEqual([500, 120500, 240500])
     })
+
+    it('ends the renewal chain when the key material is given up at a logout', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const fetched = vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}))
+      const { stopRenewal } = await import('./keyMaterial')
+      layer.planKeyExchange(500)
+      stopRenewal()
+      vi.advanceTimersByTime(500 + 120000)
+      expect(fetched).not.toHaveBeenCalled()
+    })
   })
 })

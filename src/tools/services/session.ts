@@ -1,5 +1,5 @@
 // Login state: the stored tokens, the store's token mirror, the login box event and the mall user.
-import { dropKeyMaterial } from '@/common/api/keyMaterial'
+import { dropKeyMaterial, stopRenewal } from '@/common/api/keyMaterial'
 import { zoneUserKey } from '@/common/zone/zoneUser'
 import { getStorageSync, removeStorageSync, setStorageSync, $emit } from '@/platform'
 import { commit, useRootStore, useUserInfoStore } from '@/store'
@@ -31,8 +31,7 @@ export function logOut(): void {
   clearUser()
   removeStorageSync(zoneUserKey)
   dropKeyMaterial()
-  // the zone's code loads with its pages; the renewal chain only runs once it has
-  void import('@/common/api/keyExchange').then(({ stopKeyExchange }) => stopKeyExchange())
+  stopRenewal()
 }
 
 function clearUser(): void {
