@@ -20,10 +20,9 @@ async function expectBadge(view: ReturnType<typeof topPage>, seeded: number, mor
   await expect.poll(() => view.locator('.add-cart-block__badge').textContent()).toBe(String(seeded + more))
 }
 
-/** Opens a route as the logged-in demo user; `clock` fakes the page's time from its first script. */
+/** Opens a route as the logged-in demo user; `clock` starts the page's time and the fixture's there. */
 async function openAsDemo(hash: string, { clock }: { clock?: Date } = {}) {
-  const client = await openClient('')
-  if (clock) await client.page.clock.install({ time: clock })
+  const client = await openClient('', { clock })
   await restartAt(client.page, hash, { storage: { token: demoToken, jwttoken: demoToken } })
   const view = topPage(client.page)
   await view.locator('.detail-goods-title__name, .goods-comment-page').first().waitFor()
@@ -136,10 +135,8 @@ describe('add-to-cart bar of the goods detail', () => {
 })
 
 describe('seckill goods detail', () => {
-  const today = (hours: number, minutes: number, seconds = 0) => {
-    const now = new Date()
-    return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, minutes, seconds)
-  }
+  // the window is 08:00–22:00 of each day
+  const today = (hours: number, minutes: number, seconds = 0) => new Date(2026, 11, 31, hours, minutes, seconds)
 
   it('refuses an add before the window opens', async () => {
     const { page, view } = await openAsDemo(seckill('goods_id=3004&pageTypeRob=true'), { clock: today(7, 0) })
