@@ -11,6 +11,8 @@ export default mergeConfig(
       restoreMocks: true,
       // effects are awaited, not timed; a loaded machine may take a while to deliver them
       testTimeout: 15000,
+      // starting a fixture server loads every route module, which a busy machine may take long over
+      hookTimeout: 60000,
       expect: { poll: { timeout: 8000 } },
       // the control kit ships ES modules that import their own CSS
       server: { deps: { inline: ['vant'] } },
