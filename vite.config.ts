@@ -22,8 +22,30 @@ export function zoneIvCheck(): Plugin {
   }
 }
 
+/** The control kit inlines its icon font as base64 in its stylesheet and falls back to a font on a third-party
+ * host. A build gives the font a file of its own, fetched only when an icon is first drawn, and drops the outside
+ * fallback. */
+export function iconFontFile(): Plugin {
+  const iconCss = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+  const fontFace = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/
+  return {
+    name: 'icon-font-file',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!iconCss.test(id)) return null
+      return code
+        .replace(fontFace, (_, data: string) => {
+          const ref = this.emitFile({ type: 'asset', name: 'icon-font.woff2', source: Buffer.from(data, 'base64') })
+          return `src:url(__VITE_ASSET__${ref}__) format("woff2")`
+        })
+        .replace('font-display:auto', 'font-display:block')
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), zoneIvCheck()],
+  plugins: [vue(), zoneIvCheck(), iconFontFile()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

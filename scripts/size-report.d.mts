@@ -5,7 +5,7 @@ export interface ManifestChunk {
   dynamicImports?: string[]
 }
 
-export const budgetsKb: { js: number; total: number }
+export const budgetsKb: { js: number; css: number; total: number }
 
 /** The files a first load of the home fetches, and those of its body beyond them. */
 export function firstLoadFiles(manifest: Record<string, ManifestChunk>): { files: string[]; bodyFiles: string[]; homePage: string | undefined }

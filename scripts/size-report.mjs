@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { root } from './setup.mjs'
 
-export const budgetsKb = { js: 85, total: 150 }
+export const budgetsKb = { js: 85, css: 16, total: 150 }
 const homePageKeys = ['src/pages/index/index.vue', 'src/pages/index/index/index.vue']
 /** The home's body blocks: fetched as the page loads, beside the first data, while the cover is up. */
 const homeBodyKey = 'src/pages/index/components/blocks.ts'
@@ -35,13 +35,14 @@ export function firstLoadFiles(manifest) {
 }
 
 function gzipKb(outDir, files) {
-  const kb = { js: 0, total: 0 }
+  const kb = { js: 0, css: 0, total: 0 }
   for (const file of files) {
     const full = path.join(outDir, file)
     if (!existsSync(full)) continue
     const size = gzipSync(readFileSync(full)).length / 1024
     kb.total += size
     if (file.endsWith('.js')) kb.js += size
+    if (file.endsWith('.css')) kb.css += size
     console.log(`  ${file.padEnd(52)} ${size.toFixed(1)} KB gzip`)
   }
   return kb
@@ -53,17 +54,18 @@ export function report(outDir) {
   const start = gzipKb(outDir, files)
   if (!homePage && !bodyFiles.length) console.log('No home page in this build: the figures hold the entry alone.')
   else if (!homePage) console.log('  (the home page is part of the entry)')
-  let body = { js: 0, total: 0 }
+  let body = { js: 0, css: 0, total: 0 }
   if (bodyFiles.length) {
     console.log('  home body, fetched beside the first data while the cover is up:')
     body = gzipKb(outDir, bodyFiles)
   }
-  const kb = { js: start.js + body.js, total: start.total + body.total }
+  const kb = { js: start.js + body.js, css: start.css + body.css, total: start.total + body.total }
   const over = (name) => (kb[name] > budgetsKb[name] ? ' — OVER BUDGET' : '')
   console.log(`First load JavaScript: ${kb.js.toFixed(1)} KB gzip (budget ${budgetsKb.js} KB)${over('js')}`)
   if (bodyFiles.length) console.log(`  of which the home body: ${body.js.toFixed(1)} KB gzip`)
+  console.log(`First load CSS: ${kb.css.toFixed(1)} KB gzip (budget ${budgetsKb.css} KB)${over('css')}`)
   console.log(`First load: ${kb.total.toFixed(1)} KB gzip (budget ${budgetsKb.total} KB)${over('total')}`)
-  return kb.js <= budgetsKb.js && kb.total <= budgetsKb.total
+  return kb.js <= budgetsKb.js && kb.css <= budgetsKb.css && kb.total <= budgetsKb.total
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

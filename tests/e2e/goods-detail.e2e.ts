@@ -231,12 +231,18 @@ describe('goods comments page', () => {
     await expect.poll(() => view.locator('.goods-comment-page__more').textContent()).toContain('没有更多了')
     expect(asked.map((request) => new URL(request.url()).searchParams.get('page'))).toEqual(['2', '3', '4'])
     expect(await view.locator('.comment-item', { hasText: '匿名' }).count()).toBe(1)
+    // each later reach of the bottom asks the page after the last full one again
+    await asked[2].response()
+    await scrollToEnd(view)
+    await expect.poll(() => asked.length).toBe(4)
+    expect(new URL(asked[3].url()).searchParams.get('page')).toBe('4')
+    await asked[3].response()
 
     await view.evaluate((page) => page.querySelector('.vm-page__body')?.scrollTo(0, 0))
     await pullDown(page)
-    await expect.poll(() => asked.length).toBe(4)
+    await expect.poll(() => asked.length).toBe(5)
     await expect.poll(() => items.count()).toBe(10)
-    expect(new URL(asked[3].url()).searchParams.get('page')).toBe('1')
+    expect(new URL(asked[4].url()).searchParams.get('page')).toBe('1')
     await expect.poll(() => view.locator('.van-pull-refresh__track').getAttribute('style')).not.toContain('translate')
   })
 

@@ -1,7 +1,7 @@
 // Membership end to end: buying a plan through the test payment sheet, the redeem code, the intro with its
 // sections, explanation and member goods, the member goods list and the monthly tasks.
 import { describe, expect, it } from 'vitest'
-import { baseUrl, emptyDemoCart, openClient, restartAt, scrollToEnd, sentTo, toast, toastShownAndGone, topPage, topRoute } from './kit'
+import { baseUrl, emptyDemoCart, openClient, restartAt, scrollToEnd, sentTo, skipAdvert, toast, toastShownAndGone, topPage, topRoute } from './kit'
 
 const demoToken = JSON.stringify('velmora-demo-token')
 const introRoute = '/packageA/kaitonghuiyuan/huiyuanjieshao'
@@ -49,6 +49,27 @@ describe('open membership', () => {
     await expect.poll(() => view.locator('.vip-intro-header__title-text').textContent()).toBe('尊享会员价 全场包邮')
     expect(await view.locator('.vip-intro-header__hat').count()).toBe(1)
     expect(uncaught).toEqual([])
+  })
+
+  it('opens the plans from any point of the card\'s "立即开通", with the login check', async () => {
+    const { page, view } = await openAsDemo(introRoute)
+    await skipAdvert(page)
+    const button = view.getByRole('button', { name: '立即开通', exact: true })
+    await button.waitFor()
+    const box = await button.boundingBox()
+    if (!box) throw new Error('no button box')
+    // the centre and points near each corner, inside the rounded ends
+    const points = [[0.5, 0.5], [0.25, 0.3], [0.75, 0.3], [0.25, 0.7], [0.75, 0.7]].map(([x, y]) => [box.x + box.width * x, box.y + box.height * y])
+    const hits = await page.evaluate((at) => at.map(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent?.trim() ?? ''), points)
+    expect(hits).toEqual(points.map(() => '立即开通'))
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await expect.poll(() => topRoute(page)).toBe(openVipRoute)
+
+    const guest = await openClient(introRoute)
+    const guestButton = topPage(guest.page).getByRole('button', { name: '立即开通', exact: true })
+    await guestButton.click()
+    await topPage(guest.page).locator('.login-fn__login').waitFor()
+    expect(await topRoute(guest.page)).toBe(introRoute)
   })
 
   it('keeps a refused code in its dialog and leaves the page after a redeemed one', async () => {

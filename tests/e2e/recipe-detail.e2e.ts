@@ -50,6 +50,12 @@ describe('recipe detail', () => {
     await expect.poll(() => likeButton(page).textContent()).toContain('点赞41')
     await collectButton(page).click()
     await expect.poll(() => collectButton(page).textContent()).toContain('收藏31')
+    expect(await collectButton(page).getAttribute('aria-pressed')).toBe('true')
+    const collects = sentTo(page, '/api/Delicious/collect')
+    await collectButton(page).click()
+    await expect.poll(() => collectButton(page).textContent()).toContain('收藏30')
+    expect(await collectButton(page).getAttribute('aria-pressed')).toBe('false')
+    expect(collects).toHaveLength(1)
 
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe(feedPath)

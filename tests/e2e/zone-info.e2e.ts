@@ -85,13 +85,24 @@ describe('article', () => {
   const article = (id: string) => `/pages/vok/news/detail?id=${id}`
   const body = (page: Page) => topPage(page).locator('.news-detail__body')
 
-  it('shows the title, sizes a sized image to 720 units in proportion and keeps an unsized one', async () => {
+  it.each([320, 375, 414, 768])('on a screen %i px wide draws a sized image at 720 units or the text width, in its ratio', async (screenWidth) => {
+    const { page, uncaught } = await openZone(article('1'), { keyed: false, prepare: (at) => at.setViewportSize({ width: screenWidth, height: 800 }) })
+    const sized = body(page).locator('img').first()
+    await expect.poll(async () => (await sized.boundingBox())?.height ?? 0).toBeGreaterThan(0)
+    const box = await sized.boundingBox()
+    const textWidth = await body(page).evaluate((element) => element.clientWidth)
+    expect(box?.width).toBeCloseTo(Math.min((720 * screenWidth) / 750, textWidth), 0)
+    // the image was described as 600 by 300
+    expect(Math.abs((box?.height ?? 0) - (box?.width ?? 0) / 2)).toBeLessThanOrEqual(1)
+    expect(uncaught).toEqual([])
+  })
+
+  it('shows the title, sizes a sized image and keeps an unsized one', async () => {
     const { page, uncaught } = await openZone(article('1'), { keyed: false })
     await expect.poll(() => topPage(page).locator('.news-detail__title').textContent()).toBe('新手必读')
     await expect.poll(() => title(page)).toBe('新手必读')
     const sized = body(page).locator('img').first()
-    const width = await page.evaluate(() => (720 * window.innerWidth) / 750)
-    expect(await sized.evaluate((img) => [img.style.width, img.style.height])).toEqual([`${width}px`, `${Math.trunc(width / 2)}px`])
+    expect(await sized.evaluate((img) => img.style.aspectRatio)).toBe('600 / 300')
     expect(await sized.getAttribute('src')).toMatch(/^https?:\/\/[^/]+\/api\/static\/news\/sized\.png$/)
     expect(await body(page).locator('img').nth(1).evaluate((img) => img.style.width)).toBe('')
     expect(await body(page).textContent()).toContain('交易规则以公告为准')
@@ -111,6 +122,20 @@ describe('article', () => {
   it('shows "获取信息失败" for a refused article, keeps the title and writes no key', async () => {
     const { page, uncaught } = await openZone('/e2e/start', { keyed: false })
     await fixture('once?path=/api/v2/db/help/deal&code=500&msg=no')
+    await push(page, article('1'))
+    await expect.poll(() => body(page).textContent()).toBe('获取信息失败')
+    expect(await title(page)).toBe('详细')
+    expect(await stored(page, 'news-detail-1')).toBeNull()
+    expect(uncaught).toEqual([])
+  })
+
+  it.each([
+    ['lost', { abort: true }],
+    ['answered HTTP 500', { status: 500, body: 'oops' }],
+    ['answered without its record', { json: { code: 200, data: null, error: '' } }],
+  ])('shows "获取信息失败" for an article request %s and keeps nothing', async (_case, reply) => {
+    const { page, uncaught } = await openZone('/e2e/start', { keyed: false })
+    await page.route('**/api/v2/db/help/deal', (route) => ('abort' in reply ? route.abort() : route.fulfill(reply)))
     await push(page, article('1'))
     await expect.poll(() => body(page).textContent()).toBe('获取信息失败')
     expect(await title(page)).toBe('详细')

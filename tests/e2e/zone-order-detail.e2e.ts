@@ -37,6 +37,17 @@ describe('trade order detail', () => {
     expect(uncaught).toEqual([])
   })
 
+  it('shows the error of a failed web info once the order is on screen, and still loads the order', async () => {
+    const { page, uncaught } = await openZone('/e2e/start')
+    await page.route('**/api/v2/db/vok/inc/web/info', (route) => route.fulfill({ json: { code: 500, data: null, error: '行情服务维护中' } }))
+    const orders = zoneSent(page, 'db/vok/trade/info')
+    await page.evaluate((to) => (location.hash = `#${to}`), detailOf(seeded(503, 2)))
+    await toast(page, '行情服务维护中').waitFor()
+    expect(orders).toHaveLength(1)
+    expect(await rowText(page, '卖家姓名').textContent()).toBe('王芳')
+    expect(uncaught).toEqual([])
+  })
+
   it('copies a payee line after the copy dialog, and says so when the copy was refused', async () => {
     const { page, uncaught } = await openZone(detailOf(seeded(503, 2)))
     const alipay = topPage(page).getByRole('button', { name: /^支付宝：/ })

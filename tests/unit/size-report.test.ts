@@ -46,7 +46,7 @@ describe('the build report', () => {
   let outDir = ''
   afterEach(() => rmSync(outDir, { recursive: true, force: true }))
 
-  function reportOn(randomKb: { home: number; blocks: number }) {
+  function reportOn(randomKb: { home: number; blocks: number; css?: number }) {
     outDir = mkdtempSync(path.join(tmpdir(), 'size-report-'))
     mkdirSync(path.join(outDir, '.vite'))
     mkdirSync(path.join(outDir, 'assets'))
@@ -57,12 +57,14 @@ describe('the build report', () => {
     // random bytes do not shrink under gzip
     writeFileSync(path.join(outDir, 'assets', 'home.js'), randomBytes(randomKb.home * 1024))
     writeFileSync(path.join(outDir, 'assets', 'blocks.js'), randomBytes(randomKb.blocks * 1024))
+    if (randomKb.css) writeFileSync(path.join(outDir, 'assets', 'main.css'), randomBytes(randomKb.css * 1024))
     return spawnSync(process.execPath, ['scripts/size-report.mjs', outDir], { encoding: 'utf8' })
   }
 
   it.each([
     ['passes under the JavaScript budget', { home: 70, blocks: 10 }, 0, /First load JavaScript: 8\d\.\d KB gzip \(budget 85 KB\)\n/],
     ['fails over it', { home: 90, blocks: 0 }, 1, /First load JavaScript: 9\d\.\d KB gzip \(budget 85 KB\) — OVER BUDGET/],
+    ['fails over the CSS budget', { home: 10, blocks: 0, css: 20 }, 1, /First load CSS: 2\d\.\d KB gzip \(budget 16 KB\) — OVER BUDGET/],
     ['counts the home body towards it', { home: 80, blocks: 10 }, 1, /First load JavaScript: 9\d\.\d KB gzip \(budget 85 KB\) — OVER BUDGET\n {2}of which the home body: 10\.\d KB gzip/],
   ])('%s', (_case, randomKb, status, line) => {
     const run = reportOn(randomKb)

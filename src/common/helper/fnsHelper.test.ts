@@ -105,16 +105,13 @@ describe('parseImgs', () => {
     const nodes: RichTextNode[] = [{ name: 'p', attrs: {}, children: [{ name: 'div', children: [nested] }] }]
     expect(helper.parseImgs(nodes)).toBe(nodes)
     // 720 units of a 375 px wide screen
-    expect(nested.attrs?.style).toBe('width:360;height:180;')
+    expect(nested.attrs?.style).toBe('width:360;aspect-ratio:600/300;')
   })
 
-  it('sizes for the width it is given and cuts the height to whole px', () => {
+  it('sizes for the width it is given and keeps the given ratio for the height', () => {
     const image = img({ 'data-img-size-val': '300,301' })
     helper.parseImgs([image], 300)
-    expect(image.attrs?.style).toBe('width:300;height:301;')
-    const odd = img({ 'data-img-size-val': '3,1' })
-    helper.parseImgs([odd], 100)
-    expect(odd.attrs?.style).toBe('width:100;height:33;')
+    expect(image.attrs?.style).toBe('width:300;aspect-ratio:300/301;')
   })
 
   it('records the size of an image that carries _width and _height, without styling it yet', () => {
@@ -125,6 +122,7 @@ describe('parseImgs', () => {
 
   it.each([
     ['a zero width', { 'data-img-size-val': '0,10' }],
+    ['a zero height', { 'data-img-size-val': '10,0' }],
     ['an unreadable size', { 'data-img-size-val': 'big' }],
   ])('leaves an image with %s unstyled', (_name, attrs) => {
     const image = img({ ...attrs })

@@ -120,9 +120,10 @@ function sizeImage(attrs: Record<string, unknown>, px: number): void {
   const size = attrs['data-img-size-val']
   if (typeof size === 'string' && size) {
     const [w, h] = size.split(',').map(Number)
-    if (!(w > 0) || !(h >= 0)) return
-    // unitless, as the rich-text view reads them
-    attrs.style = `width:${px};height:${Math.trunc((px * h) / w)};`
+    if (!(w > 0) || !(h > 0)) return
+    // a ratio instead of a fixed height, so an image the rich-text box narrows keeps its shape;
+    // the width is unitless, as the rich-text view reads it
+    attrs.style = `width:${px};aspect-ratio:${w}/${h};`
   } else if (attrs._width !== undefined && attrs._height !== undefined) {
     attrs['data-img-size-val'] = `${String(attrs._width)},${String(attrs._height)}`
   }

@@ -19,8 +19,7 @@ function minuteOfDay(time: unknown): number {
 /**
  * The window runs from the start minute up to, not including, the end minute: the start minute counts
  * as running and the end minute as after the window, so every minute of the day has a tip.
- * Remaining minutes count from the start of the current minute while the seconds count down within it,
- * so the display reads one minute more than the exact time left (at second 0 it shows 60 seconds).
+ * The countdown is the exact time left to the boundary minute: seconds run 59 down to 00.
  */
 export function getMiaoshaTimeOption(startTime: unknown, endTime: unknown): MiaoshaTimeOption {
   const clock = new Date()
@@ -40,10 +39,11 @@ export function getMiaoshaTimeOption(startTime: unknown, endTime: unknown): Miao
     tipTitle = '距离开始'
     remaining = DAY_MINUTES - now + start
   }
+  const secondsLeft = remaining * 60 - clock.getSeconds()
   return {
     tipTitle,
-    hour: num2zeroStr(Math.floor(remaining / 60)),
-    minute: num2zeroStr(remaining % 60),
-    second: num2zeroStr(60 - clock.getSeconds()),
+    hour: num2zeroStr(Math.floor(secondsLeft / 3600)),
+    minute: num2zeroStr(Math.floor(secondsLeft / 60) % 60),
+    second: num2zeroStr(secondsLeft % 60),
   }
 }

@@ -32,7 +32,7 @@ const ALLOWED_CSS = new Set([
   'white-space', 'word-break', 'word-wrap', 'overflow-wrap', 'vertical-align', 'direction',
   'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
   'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
-  'width', 'height', 'min-width', 'max-width', 'min-height', 'max-height', 'box-sizing', 'display',
+  'width', 'height', 'min-width', 'max-width', 'min-height', 'max-height', 'aspect-ratio', 'box-sizing', 'display',
   'float', 'clear', 'list-style-type', 'list-style-position',
   'border', 'border-top', 'border-right', 'border-bottom', 'border-left', 'border-width', 'border-style',
   'border-color', 'border-radius', 'border-collapse', 'border-spacing',

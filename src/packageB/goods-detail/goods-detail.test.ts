@@ -134,7 +134,7 @@ describe('seckill countdown', () => {
     vi.setSystemTime(new Date(2026, 11, 30, 7, 59, 58))
     const wrapper = openPage(GoodsDetailSeckill, { goods_id: '3004' }, { rob_start_time: '', rob_time: '20:00' })
     expect(wrapper.vm.tipTitle).toBe('距离开始')
-    expect(wrapper.vm.seckillGoodsTime).toEqual({ hours: '00', minutes: '01', second: '02' })
+    expect(wrapper.vm.seckillGoodsTime).toEqual({ hours: '00', minutes: '00', second: '02' })
     vi.advanceTimersByTime(3000)
     expect(wrapper.vm.tipTitle).toBe('距离结束')
     callPageHook(wrapper.vm, 'onUnload')

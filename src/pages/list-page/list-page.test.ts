@@ -1,6 +1,6 @@
 // The four goods list pages against a fake mall: what each asks for, paging, pull-down, the keyword and the poster.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { Component } from 'vue'
+import { nextTick, type Component } from 'vue'
 import { $emit, callPageHook, showToast, stopPullDownRefresh } from '@/platform'
 import type { ConfigInfo } from '@/common/configInfo'
 import { useRootStore } from '@/store'
@@ -11,6 +11,7 @@ import { drained, eventually } from '../../../tests/kit/wait'
 import HomeSwiper from './home-swiper.vue'
 import IndexHot from './index-hot.vue'
 import MarketList from './index.vue'
+import GoodsListPage from './components/GoodsListPage.vue'
 import CouponGoods from './youhuiquan.vue'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), hideToast: vi.fn(), showModal: vi.fn() }))
@@ -58,10 +59,15 @@ async function openList(list: ListCase, configInfo: ConfigInfo = {}) {
   })
   useRootStore().configInfo = configInfo
   callPageHook(wrapper.vm, 'onLoad', list.query)
+  // as in the runtime, the page is shown once it has been drawn
+  await nextTick()
   callPageHook(wrapper.vm, 'onShow')
-  await eventually(() => expect(wrapper.vm.isShowLoading).toBe(false))
+  await eventually(() => expect(listPageOf(wrapper).isShowLoading).toBe(false))
   return wrapper
 }
+
+/** The shared list page the route draws. */
+const listPageOf = (wrapper: ReturnType<typeof mountWithShell>) => wrapper.findComponent(GoodsListPage).vm
 
 const cardCount = (wrapper: Awaited<ReturnType<typeof openList>>) => wrapper.findAll('list-goods-item-row-stub').length
 
@@ -145,15 +151,15 @@ describe('goods list paging', () => {
     await eventually(() => expect(stopPullDownRefresh).toHaveBeenCalled())
     expect(toasts()).toEqual(['网络不给力 请稍后重试'])
     expect(cardCount(wrapper)).toBe(10)
-    expect(wrapper.vm.isShowLoading).toBe(false)
+    expect(listPageOf(wrapper).isShowLoading).toBe(false)
   })
 
   it('gives the row counts of the cart event, and the hot group hands an empty count over as 0', async () => {
     serve(hot, [3])
     const wrapper = await openList(hot)
-    expect(wrapper.vm.paging.rows.map((goods: GoodsCardInfo) => goods.selectedNum)).toEqual([0, 0, 0])
+    expect(listPageOf(wrapper).paging.rows.map((goods: GoodsCardInfo) => goods.selectedNum)).toEqual([0, 0, 0])
     $emit('goodsAddCartEd_indexHot', { goodsId: '101', selectedNum: 4 })
-    expect(wrapper.vm.paging.rows.map((goods: GoodsCardInfo) => goods.selectedNum)).toEqual([0, 4, 0])
+    expect(listPageOf(wrapper).paging.rows.map((goods: GoodsCardInfo) => goods.selectedNum)).toEqual([0, 4, 0])
   })
 
   it('shows the empty block for an empty list, except on the coupon goods', async () => {
@@ -195,6 +201,6 @@ describe('the list poster', () => {
     serve(market, [1])
     const wrapper = await openList(market, { gl_poster: { cc: record } })
     expect(wrapper.find('.goods-list-page__banner').exists()).toBe(banner)
-    expect(wrapper.vm.pageBackground).toBe(background)
+    expect(listPageOf(wrapper).pageBackground).toBe(background)
   })
 })
