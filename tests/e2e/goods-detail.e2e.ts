@@ -21,8 +21,8 @@ async function expectBadge(view: ReturnType<typeof topPage>, seeded: number, mor
 }
 
 /** Opens a route as the logged-in demo user; `clock` starts the page's time and the fixture's there. */
-async function openAsDemo(hash: string, { clock }: { clock?: Date } = {}) {
-  const client = await openClient('', { clock })
+async function openAsDemo(hash: string, { clock, holdClock }: { clock?: Date; holdClock?: boolean } = {}) {
+  const client = await openClient('', { clock, holdClock })
   await restartAt(client.page, hash, { storage: { token: demoToken, jwttoken: demoToken } })
   const view = topPage(client.page)
   await view.locator('.detail-goods-title__name, .goods-comment-page').first().waitFor()
@@ -157,10 +157,11 @@ describe('seckill goods detail', () => {
   })
 
   it('switches the timer label when the window opens, without a reload', async () => {
-    const { page, view } = await openAsDemo(seckill('goods_id=3003'), { clock: today(7, 59, 57) })
+    const { page, view } = await openAsDemo(seckill('goods_id=3003'), { clock: today(7, 59, 57), holdClock: true })
     const label = view.locator('.seckill-time__label')
+    await page.clock.runFor(1000)
     await expect.poll(() => label.textContent()).toBe('距离开始:')
-    await page.clock.fastForward(5000)
+    await page.clock.runFor(3000)
     await expect.poll(() => label.textContent()).toBe('距离结束:')
   })
 
