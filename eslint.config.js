@@ -6,6 +6,15 @@ const browserEscapeHatches = [
   { name: 'sessionStorage', message: 'Use the platform storage.' },
 ]
 
+// A configured or stored server colour reaches a style only through the colour check, most often as the
+// mixin's `themeColor`.
+const serverColour =
+  "MemberExpression[property.name=/colou?r/i]:matches([object.name='configInfo'], [object.property.name='configInfo'], :has(CallExpression[callee.name=/^use\\w+Store$/]))"
+const uncheckedServerColour = {
+  selector: `${serverColour}:not(CallExpression[callee.name='safeColor'] > ${serverColour})`,
+  message: 'Paint with the checked themeColor, or pass the colour through safeColor.',
+}
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'coverage/**'] },
   pluginVue.configs['flat/recommended'],
@@ -30,6 +39,8 @@ export default defineConfigWithVueTs(
     ignores: ['src/platform/**', 'src/hybrid/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...browserEscapeHatches],
+      'no-restricted-syntax': ['error', uncheckedServerColour],
+      'vue/no-restricted-syntax': ['error', uncheckedServerColour],
       'no-restricted-properties': [
         'error',
         { object: 'window', property: 'open', message: 'Use the platform web view.' },

@@ -1,12 +1,21 @@
 // App-wide events: synchronous, delivered in registration order.
-// Listeners take whatever their event carries.
+// Listeners take whatever their event carries. A listener runs for the page that registered it, which may
+// be under the page that sends the event.
+import { actingPage, runAs } from './runtime/acting'
+import type { PageRecord } from './runtime/pageStack'
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Listener = (...args: any[]) => void
 
-const listeners = new Map<string, Listener[]>()
+interface Registration {
+  listener: Listener
+  page: PageRecord | null
+}
+
+const listeners = new Map<string, Registration[]>()
 
 export function $on(name: string, listener: Listener): void {
-  listeners.set(name, [...(listeners.get(name) ?? []), listener])
+  listeners.set(name, [...(listeners.get(name) ?? []), { listener, page: actingPage() }])
 }
 
 /** Without a listener every listener of that name is removed. */
@@ -15,16 +24,16 @@ export function $off(name: string, listener?: Listener): void {
     listeners.delete(name)
     return
   }
-  const rest = (listeners.get(name) ?? []).filter((l) => l !== listener)
+  const rest = (listeners.get(name) ?? []).filter((entry) => entry.listener !== listener)
   if (rest.length) listeners.set(name, rest)
   else listeners.delete(name)
 }
 
 export function $emit(name: string, ...args: unknown[]): void {
   // Copy first: a listener may add or remove listeners of the same name.
-  for (const listener of [...(listeners.get(name) ?? [])]) {
+  for (const { listener, page } of [...(listeners.get(name) ?? [])]) {
     try {
-      listener(...args)
+      runAs(page, () => listener(...args))
     } catch (err) {
       console.error(`listener of "${name}" failed`, err)
     }

@@ -1,6 +1,7 @@
 // Toasts, loading, modal and action sheet in the look of the control kit. One toast at a time:
 // a new toast or loading replaces the one on screen. Each of them loads with its first use.
 import { createApp, h, ref } from 'vue'
+import { pageMayAct, pageWait } from './runtime/acting'
 
 type ToastKit = typeof import('./toastKit')
 let toastKit: ToastKit | undefined
@@ -111,8 +112,12 @@ const cancelled: ModalResult = { confirm: false, cancel: true }
 /** Answers the modal on screen. The control kit draws one dialog at a time and forgets the answer of a dialog it replaces. */
 let answerShownModal: ((result: ModalResult) => void) | undefined
 
-/** A second modal answers the one on screen as a cancel. */
+/** A second modal answers the one on screen as a cancel; a page the user has left gets a cancel unseen. */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
+  return pageMayAct('showModal') ? pageWait(openModal(options)) : Promise.resolve(cancelled)
+}
+
+function openModal(options: ModalOptions): Promise<ModalResult> {
   answerShownModal?.(cancelled)
   return new Promise((resolve) => {
     const answer = (result: ModalResult) => {
@@ -168,7 +173,11 @@ export interface ActionSheetResult {
   tapIndex: number
 }
 
-export async function showActionSheet(options: { itemList: string[]; cancelText?: string }): Promise<ActionSheetResult> {
+export function showActionSheet(options: { itemList: string[]; cancelText?: string }): Promise<ActionSheetResult> {
+  return pageMayAct('showActionSheet') ? pageWait(openActionSheet(options)) : Promise.resolve({ tapIndex: -1 })
+}
+
+async function openActionSheet(options: { itemList: string[]; cancelText?: string }): Promise<ActionSheetResult> {
   let ActionSheet: Dialogs['ActionSheet']
   try {
     ;({ ActionSheet } = await loadDialogs())

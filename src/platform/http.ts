@@ -2,6 +2,7 @@
 // no reply at all (network down, time-out) comes back as `statusCode` 0 with `errMsg`, so callers test one record.
 
 import { hasExited } from './app'
+import { pageWait } from './runtime/acting'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD' | 'OPTIONS'
 
@@ -103,7 +104,12 @@ async function send(url: string, init: RequestInit, timeout: number) {
   }
 }
 
-export async function request(options: RequestOptions): Promise<HttpResponse> {
+// a reply belongs to the page that asked: what it releases is that page's to do
+export function request(options: RequestOptions): Promise<HttpResponse> {
+  return pageWait(sendRequest(options))
+}
+
+async function sendRequest(options: RequestOptions): Promise<HttpResponse> {
   const method = options.method ?? 'GET'
   const header = { ...(options.header ?? {}) }
   let url = options.url
@@ -126,7 +132,11 @@ export async function request(options: RequestOptions): Promise<HttpResponse> {
   return { statusCode: result.statusCode, data: parseBody(result.text), header: result.header }
 }
 
-export async function uploadFile(options: UploadOptions): Promise<UploadResponse> {
+export function uploadFile(options: UploadOptions): Promise<UploadResponse> {
+  return pageWait(sendFile(options))
+}
+
+async function sendFile(options: UploadOptions): Promise<UploadResponse> {
   let file: Blob
   try {
     file = typeof options.filePath === 'string' ? await (await fetch(options.filePath)).blob() : options.filePath

@@ -1,30 +1,34 @@
 // Page navigation of the running app.
 import type { ComponentPublicInstance } from 'vue'
 import { runningRuntime, useRuntime } from './runtime/runtime'
+import { pageMayAct, runAs } from './runtime/acting'
 import type { PageRecord } from './runtime/pageStack'
 
 export interface UrlOptions {
   url: string
 }
 
+// a page the user has left asks in vain: the stack stays where the user took it
+const left = () => Promise.resolve(false)
+
 export function navigateTo({ url }: UrlOptions): Promise<boolean> {
-  return useRuntime().stack.navigateTo(url)
+  return pageMayAct('navigateTo') ? useRuntime().stack.navigateTo(url) : left()
 }
 
 export function redirectTo({ url }: UrlOptions): Promise<boolean> {
-  return useRuntime().stack.redirectTo(url)
+  return pageMayAct('redirectTo') ? useRuntime().stack.redirectTo(url) : left()
 }
 
 export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<boolean> {
-  return useRuntime().stack.navigateBack(delta)
+  return pageMayAct('navigateBack') ? useRuntime().stack.navigateBack(delta) : left()
 }
 
 export function switchTab({ url }: UrlOptions): Promise<boolean> {
-  return useRuntime().stack.switchTab(url)
+  return pageMayAct('switchTab') ? useRuntime().stack.switchTab(url) : left()
 }
 
 export function reLaunch({ url }: UrlOptions): Promise<boolean> {
-  return useRuntime().stack.reLaunch(url)
+  return pageMayAct('reLaunch') ? useRuntime().stack.reLaunch(url) : left()
 }
 
 /** The live pages of the stack, bottom first. */
@@ -54,8 +58,9 @@ export function laterOnPage(vm: ComponentPublicInstance, ms: number, step: () =>
   const page = pageOf(vm)
   const timer = setTimeout(() => {
     if (vm.$.isUnmounted) return
-    if (page && runningRuntime()?.stack.top !== page) return
-    step()
+    runAs(page, () => {
+      if (pageMayAct('a later step')) step()
+    })
   }, ms)
   return () => clearTimeout(timer)
 }

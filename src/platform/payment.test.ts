@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { noAppPaymentMsg, requestPayment } from './payment'
+import { noAppPaymentMsg, paymentAnswerWaitMs, paymentSilentMsg, requestPayment } from './payment'
 import { orderNoOf, testPayment } from './payment-test/testPayment'
 
 afterEach(() => {
+  vi.useRealTimers()
   delete window.VelmoraAppBridge
   vi.unstubAllGlobals()
   document.body.innerHTML = ''
@@ -24,6 +25,23 @@ describe('app payment through the host bridge', () => {
     const options = { provider: 'alipay' as const, orderInfo: 'app_id=1' }
     expect(await requestPayment(options)).toEqual(outcome)
     expect(bridge).toHaveBeenCalledWith(options)
+  })
+})
+
+describe('a provider that never answers', () => {
+  it('counts as not finished once the wait is over, and a late answer changes nothing', async () => {
+    vi.useFakeTimers({ now: new Date('2026-12-31T23:59:00') })
+    let answer: (value: { type: string }) => void = () => {}
+    window.VelmoraAppBridge = { requestPayment: () => new Promise((resolve) => (answer = resolve)) }
+    let outcome: unknown
+    void requestPayment({ provider: 'wxpay', orderInfo: {} }).then((value) => (outcome = value))
+    await vi.advanceTimersByTimeAsync(paymentAnswerWaitMs - 1)
+    expect(outcome).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(outcome).toEqual({ type: 'fail', errMsg: paymentSilentMsg })
+    answer({ type: 'success' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(outcome).toEqual({ type: 'fail', errMsg: paymentSilentMsg })
   })
 })
 
@@ -63,5 +81,17 @@ describe('the simulated payment sheet', () => {
     button(text).click()
     expect(await outcome).toEqual({ type: 'fail', errMsg })
     expect(fetchMock).not.toHaveBeenCalled()
+  })
+
+  it('stays silent after "模拟无应答" until the caller stops waiting', async () => {
+    const stop = new AbortController()
+    let outcome: unknown
+    void testPayment({ provider: 'wxpay', orderInfo: {} }, stop.signal).then((value) => (outcome = value))
+    button('模拟无应答').click()
+    await Promise.resolve()
+    expect(document.querySelector('.test-payment')).toBeNull()
+    expect(outcome).toBeUndefined()
+    stop.abort()
+    await vi.waitFor(() => expect(outcome).toEqual({ type: 'fail', errMsg: 'requestPayment:fail cancel' }))
   })
 })

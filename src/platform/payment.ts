@@ -2,6 +2,8 @@
 // app the payment goes through the app's bridge; test builds (VITE_PAYMENT_BRIDGE "test") use a simulated
 // sheet instead, which release builds leave out because the import is dropped with its branch.
 
+import { pageMayAct, pageWait } from './runtime/acting'
+
 export type PaymentProvider = 'wxpay' | 'alipay'
 
 export interface PaymentOptions {
@@ -24,6 +26,8 @@ declare global {
   }
 }
 
+const cancelErrMsg = 'requestPayment:fail cancel'
+
 export const noAppPaymentMsg = '当前环境无法调起App支付,请在App内完成支付'
 
 async function appPayment(options: PaymentOptions): Promise<PaymentOutcome> {
@@ -32,17 +36,40 @@ async function appPayment(options: PaymentOptions): Promise<PaymentOutcome> {
   try {
     const answer = await bridge.requestPayment(options)
     if (answer?.type === 'success') return { type: 'success' }
-    return { type: 'fail', errMsg: typeof answer?.errMsg === 'string' && answer.errMsg ? answer.errMsg : 'requestPayment:fail cancel' }
+    return { type: 'fail', errMsg: typeof answer?.errMsg === 'string' && answer.errMsg ? answer.errMsg : cancelErrMsg }
   } catch (fault) {
     return { type: 'fail', errMsg: fault instanceof Error ? fault.message : String(fault) }
   }
 }
 
-/** Resolves the provider's outcome; a cancel is a fail. Never rejects. */
-export async function requestPayment(options: PaymentOptions): Promise<PaymentOutcome> {
-  if (import.meta.env.VITE_PAYMENT_BRIDGE === 'test') {
-    const { testPayment } = await import('./payment-test/testPayment')
-    return testPayment(options)
-  }
+/** How long a provider may stay silent; after it the payment counts as not finished, so the shopper can
+ * retry or go to the order, whose state the server keeps. */
+export const paymentAnswerWaitMs = 180_000
+export const paymentSilentMsg = '支付未响应,请重试或在我的订单中查看'
+
+function providerPayment(options: PaymentOptions, stop: AbortSignal): Promise<PaymentOutcome> {
+  if (import.meta.env.VITE_PAYMENT_BRIDGE === 'test') return import('./payment-test/testPayment').then(({ testPayment }) => testPayment(options, stop))
   return appPayment(options)
+}
+
+/**
+ * Resolves the provider's outcome; a cancel is a fail, and so is a provider silent past the wait. Never
+ * rejects. A page the user has left starts no payment: to it that is a cancel, and its order waits unpaid
+ * in my orders.
+ */
+export function requestPayment(options: PaymentOptions): Promise<PaymentOutcome> {
+  if (!pageMayAct('requestPayment')) return Promise.resolve({ type: 'fail', errMsg: cancelErrMsg })
+  return pageWait(startPayment(options))
+}
+
+async function startPayment(options: PaymentOptions): Promise<PaymentOutcome> {
+  const stop = new AbortController()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const silence = new Promise<PaymentOutcome>((resolve) => {
+    timer = setTimeout(() => resolve({ type: 'fail', errMsg: paymentSilentMsg }), paymentAnswerWaitMs)
+  })
+  const outcome = await Promise.race([providerPayment(options, stop.signal), silence])
+  clearTimeout(timer)
+  stop.abort()
+  return outcome
 }

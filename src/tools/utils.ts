@@ -82,6 +82,13 @@ export function transNumFn(value: unknown): number {
 
 // ---------------------------------------------------------------- money
 
+/** Whether an amount reads as exactly 0; a missing or unreadable amount is unknown, never 0. */
+export function isZeroAmount(value: unknown): boolean {
+  if (typeof value === 'number') return value === 0
+  const text = typeof value === 'string' ? decimalTextOf(value) : undefined
+  return text !== undefined && new Big(text).eq(0)
+}
+
 /** An amount to show as the server sent it: a number or numeric text; anything else shows as "0". */
 export function amountText(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '0'

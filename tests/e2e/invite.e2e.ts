@@ -101,9 +101,9 @@ describe('invite poster', () => {
     }
     const near = (actual: number[], expected: number[]) => actual.every((value, i) => Math.abs(value - expected[i]) <= 12)
     expect(near(pixel(10, 10), [250, 121, 61])).toBe(true)
-    // the code's quiet border is white, and its middle holds the avatar placeholder's grey
+    // the code's quiet border is white, and its middle holds the demo user's avatar, a red disc
     expect(near(pixel(128.90625 + 2, 468.75 + 2), [255, 255, 255])).toBe(true)
-    expect(near(pixel(187.5, 468.75 + 117.1875 / 2 - 18), [185, 188, 196])).toBe(true)
+    expect(near(pixel(187.5, 468.75 + 117.1875 / 2 - 18), [234, 58, 55])).toBe(true)
     expect(uncaught).toEqual([])
   })
 

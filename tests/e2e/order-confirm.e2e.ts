@@ -197,3 +197,28 @@ describe('the order confirmation', () => {
     expect(uncaught).toEqual([])
   })
 })
+
+describe('one order per intent', () => {
+  it('keeps "提交订单" held from the order until the payment page has replaced the confirmation', async () => {
+    const { page, orders, uncaught } = await openConfirmation()
+    // the payment page's code comes late, so the confirmation stays on top after its order was made
+    let release = () => {}
+    const codeHeld = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/zhifu-[^/]*\.js$/, async (route) => {
+      await codeHeld
+      await route.continue()
+    })
+    await fixture(`/__fixture/delay?path=${encodeURIComponent('/api/order/make_order')}&ms=800`)
+    const made = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/api/order/make_order')
+    await submit(page).click()
+    await made
+    await pastTapGuard(page)
+    await submit(page).click()
+    await pastTapGuard(page)
+    await submit(page).click()
+    release()
+    await expect.poll(() => topRoute(page)).toBe('/pages/order-state/zhifu')
+    expect(orders).toHaveLength(1)
+    expect(uncaught).toEqual([])
+  })
+})

@@ -311,3 +311,43 @@ describe('the logistics page', () => {
     expect(uncaught).toEqual([])
   })
 })
+
+describe('an amount that cannot be read', () => {
+  it.each([
+    ['missing', 'drop=pay_price', zhifu, 'ord_id=10001'],
+    ['"待定"', `pay_price=${encodeURIComponent('"待定"')}`, zhifu, 'ord_id=10001'],
+    ['null', 'pay_price=null', `${detail}`, 'id=10001&backPage=dingdanList&pay=1'],
+  ])('is no "nothing to pay": a WeChat order with a %s pay_price goes to the provider', async (_name, patch, route, query) => {
+    const { page, uncaught } = await openLoggedIn()
+    await fixture(`/__fixture/order-detail?id=10001&${patch}`)
+    const pays = sentTo(page, '/api/pay/pay')
+    await push(page, `${route}?${query}`)
+    await paySheet(page).waitFor()
+    expect(pays.map((r) => form(r).type)).toEqual(['wechatApp'])
+    expect(await dialog(page, '支付成功').count()).toBe(0)
+    await paySheet(page).getByRole('button', { name: '模拟支付成功' }).click()
+    await dialog(page, '支付成功').waitFor()
+    expect((await orderRow(10001))?.status).toBe('paid')
+    expect(uncaught).toEqual([])
+  })
+})
+
+describe('a provider that never answers', () => {
+  it('gives "确认支付" back after the wait, and a retry pays', async () => {
+    const { page, uncaught } = await openLoggedIn()
+    const pays = sentTo(page, '/api/pay/pay')
+    await push(page, `${zhifu}?ord_id=10001`)
+    await paySheet(page).getByRole('button', { name: '模拟无应答' }).click()
+    const pay = topPage(page).getByRole('button', { name: '确认支付' })
+    await expect.poll(() => pay.isDisabled()).toBe(true)
+    await page.clock.fastForward(180_000)
+    await toast(page, '支付未响应').waitFor()
+    await expect.poll(() => pay.isDisabled()).toBe(false)
+    await pay.click()
+    await paySheet(page).getByRole('button', { name: '模拟支付成功' }).click()
+    await dialog(page, '支付成功').waitFor()
+    expect(pays).toHaveLength(2)
+    expect((await orderRow(10001))?.status).toBe('paid')
+    expect(uncaught).toEqual([])
+  })
+})

@@ -98,8 +98,8 @@ describe('an encrypted zone call', () => {
   it.each([
     ['a stored key that is too short', 'abc123'],
     ['a stored key that is not hex', 'z'.repeat(32)],
-  ])('with %s resolves a failure record and sends nothing', async (_name, key) => {
-    // the market's totals are its encrypted call: the failure record reads as the no-connection text
+  ])('with %s says the secure connection is being prepared and sends nothing', async (_name, key) => {
+    // the market's totals are its encrypted call: a key that is no key is none
     const { page, uncaught } = await openClient('/pages/vok/home/jiaoyi')
     await page.evaluate((value) => localStorage.setItem('AESKEY', JSON.stringify(value)), key)
     const sent: string[] = []
@@ -108,7 +108,7 @@ describe('an encrypted zone call', () => {
     })
     await page.reload()
     await skipAdvert(page)
-    await page.locator('.van-toast', { hasText: '网络无连接，请重试' }).waitFor()
+    await page.locator('.van-toast', { hasText: '安全连接准备中，请稍后再试' }).waitFor()
     expect(await topPage(page).textContent()).toContain('可用券：0')
     expect(sent).toEqual([])
     expect(uncaught).toEqual([])

@@ -7,7 +7,13 @@ const publishPath = '/packageA/eat/fabuzuopin/index'
 const minePath = '/packageA/eat/eat-user/index'
 const maxBytes = 1677721
 
-const image = (name: string, size = 64) => ({ name, mimeType: 'image/png', buffer: Buffer.alloc(size, 1) })
+// a real picture (1×1 PNG), padded to `size` bytes after its end, which decoders pass over
+const onePixelPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const image = (name: string, size = onePixelPng.length) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.concat([onePixelPng, Buffer.alloc(Math.max(0, size - onePixelPng.length))]),
+})
 type Picked = ReturnType<typeof image>
 
 const grid = (page: Page) => topPage(page).locator('.image-upload-grid__image')
@@ -63,6 +69,26 @@ describe('recipe publishing', () => {
     await expect.poll(() => grid(page).count()).toBe(2)
     expect(uploads).toHaveLength(2)
     expect(uploads.every((request) => request.headers().authorization === demoToken)).toBe(true)
+  })
+
+  it('uploads nine of a pick of twelve and says what was left out', async () => {
+    const page = await openPublish()
+    const uploads = sentTo(page, '/api/Upload/upload')
+    await pick(page, Array.from({ length: 12 }, (_, i) => image(`p${i}.png`)), 9)
+    await expect.poll(() => grid(page).count()).toBe(9)
+    await expect.poll(() => toast(page, '每次最多选9张，其余3张未上传').count()).toBe(1)
+    expect(uploads).toHaveLength(9)
+  })
+
+  it('refuses what is no picture and uploads the pictures of the pick', async () => {
+    const page = await openPublish()
+    const uploads = sentTo(page, '/api/Upload/upload')
+    const text = { name: 'note.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') }
+    const empty = { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) }
+    await pick(page, [text, image('a.png'), empty], 1)
+    await expect.poll(() => toast(page, '只能上传图片').count()).toBe(1)
+    await expect.poll(() => grid(page).count()).toBe(1)
+    expect(uploads).toHaveLength(1)
   })
 
   it('adds nothing of a pick one of whose uploads failed, and keeps the earlier images', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, openClient, skipAdvert, toast, topPage, topRoute } from './kit'
+import { baseUrl, openClient, skipAdvert, stored, toast, topPage, topRoute } from './kit'
 
 const demoToken = 'velmora-demo-token'
 const route = '/pages/order/submit-order'
@@ -379,5 +379,98 @@ describe('refusals of the payment, the order and the server', () => {
     await dialog(client.page, '网络不给力').getByRole('button', { name: '确定' }).click()
     await expect.poll(() => topRoute(client.page)).toBe('/pages/cart/cart')
     expect(client.uncaught).toEqual([])
+  })
+})
+
+describe('what the shopper sees is what is ordered and paid', () => {
+  it('puts the delivery mode back when the preview of the new one fails, and orders the mode shown', async () => {
+    const { page, calls, order, uncaught } = await openOrderPage()
+    await order.getByRole('tab', { name: '快递配送' }).click()
+    await expect.poll(() => order.locator('.submit-order__fee-row').textContent()).toContain('包邮')
+    expect(await due(page).textContent()).toBe('¥132.40')
+    await once('/Orderbranch/orderDm', 'status=500')
+    await pastTapGuard(page)
+    await order.getByRole('tab', { name: '商家配送' }).click()
+    await expect(toast(page, '网络不给力').waitFor()).resolves.toBeUndefined()
+    await expect.poll(async () => (await order.getByRole('tab', { selected: true }).textContent())?.trim()).toBe('快递配送')
+    expect(await due(page).textContent()).toBe('¥132.40')
+    await pastTapGuard(page)
+    await commit(page).click()
+    await expect(paySheet(page).waitFor()).resolves.toBeUndefined()
+    expect(form(sent(calls, '/Orderbranch/orderSub')[0].text)).toMatchObject({ dm: 2, pt: 0 })
+    expect((await ordersOnServer()).orders[0].pay_cents).toBe(13240)
+    expect(uncaught).toEqual([])
+  })
+
+  it('never lets a negative coupon raise the amount', async () => {
+    const { page, calls, order, uncaught } = await openOrderPage({ before: () => fixture('/__fixture/coupon?id=302&money=-20.00') })
+    await order.locator('.submit-order__coupon-row').click()
+    const coupons = page.getByRole('dialog', { name: '选择优惠券' })
+    await coupons.getByRole('option', { name: /满减券/ }).click()
+    await expect.poll(() => coupons.getByRole('option', { selected: true }).textContent()).toContain('满减券')
+    await coupons.getByRole('button', { name: '确定' }).click()
+    // 137.40 of goods and 8.00 freight, nothing off
+    await expect.poll(() => due(page).textContent()).toBe('¥145.40')
+    expect(await order.locator('.submit-order__coupon-row').textContent()).toContain('-¥0.00')
+    await commit(page).click()
+    await expect(paySheet(page).waitFor()).resolves.toBeUndefined()
+    expect(form(sent(calls, '/Orderbranch/orderSub')[0].text)).toMatchObject({ coupon_id: 302 })
+    expect((await ordersOnServer()).orders[0].pay_cents).toBe(14540)
+    expect(uncaught).toEqual([])
+  })
+})
+
+describe('one order per intent, and no dead end', () => {
+  it('takes a creation reply 200 without an order id for a failure: no payment, no second order, my orders', async () => {
+    const { page, calls, uncaught } = await openOrderPage()
+    await once('/Orderbranch/orderSub', 'code=200&msg=ok')
+    await commit(page).click()
+    await dialog(page, '未获取到订单信息').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => topRoute(page)).toBe(myOrders)
+    expect(sent(calls, '/Orderbranch/orderSub')).toHaveLength(1)
+    expect(sent(calls, '/inc/pay/payment')).toEqual([])
+    expect(await toast(page, '获取订单编号/订单id成功').count()).toBe(0)
+    expect(uncaught).toEqual([])
+  })
+
+  it('opens the login box on a 401 at creation, and once signed in sends the kept form', async () => {
+    const { page, calls, order, uncaught } = await openOrderPage()
+    await order.getByRole('textbox', { name: '订单备注' }).fill('放门口')
+    await once('/Orderbranch/orderSub', 'code=401&msg=expired')
+    await commit(page).click()
+    await order.locator('.login-fn__login').waitFor()
+    expect(await stored(page, 'jwttoken')).toBe(null)
+    // signed in again, as in another tab of the app
+    await page.evaluate((token) => {
+      localStorage.setItem('token', JSON.stringify(token))
+      localStorage.setItem('jwttoken', JSON.stringify(token))
+    }, demoToken)
+    await order.getByRole('button', { name: '暂不登录' }).click()
+    await pastTapGuard(page)
+    await commit(page).click()
+    await expect(paySheet(page).waitFor()).resolves.toBeUndefined()
+    const created = sent(calls, '/Orderbranch/orderSub')
+    expect(created).toHaveLength(2)
+    expect(form(created[1].text)).toMatchObject({ remark: '放门口', dm: 0 })
+    expect((await ordersOnServer()).orders).toHaveLength(1)
+    expect(uncaught).toEqual([])
+  })
+
+  it('offers a retry or my orders when the provider never answers, with the order unpaid', async () => {
+    const { page, calls, uncaught } = await openOrderPage()
+    await commit(page).click()
+    await paySheet(page).getByRole('button', { name: '模拟无应答' }).click()
+    await expect.poll(() => paySheet(page).count()).toBe(0)
+    await page.clock.fastForward(180_000)
+    const question = dialog(page, '订单未支付,是否继续支付')
+    await expect.poll(() => question.textContent()).toContain('支付未响应')
+    await question.getByRole('button', { name: '确定' }).click()
+    await paySheet(page).getByRole('button', { name: '模拟无应答' }).click()
+    await page.clock.fastForward(180_000)
+    await question.getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => topRoute(page)).toBe(myOrders)
+    expect(sent(calls, '/Orderbranch/orderSub')).toHaveLength(1)
+    expect((await ordersOnServer()).orders.map((o) => o.status)).toEqual(['unpaid'])
+    expect(uncaught).toEqual([])
   })
 })

@@ -168,6 +168,17 @@ describe('zone account forms', () => {
     expect(await page.evaluate(() => document.querySelectorAll('.vm-page').length)).toBe(2)
   })
 
+  it('takes a change whose answer cannot be read as done: "操作成功" and back, never a second try', async () => {
+    const { page, sent } = await openForm('login')
+    await fixture(`zone/unreadable?path=${forms.login.path}&data=text`)
+    await fill(page, { oldpass: loginPassword, newpass1: 'n1', newpass2: 'n1' })
+    await zoneButton(page, '提交').click()
+    await toast(page, '操作成功').waitFor()
+    await expect.poll(() => topRoute(page)).toBe('/pages/vok/user/set/index')
+    expect(sent).toHaveLength(1)
+    expect(await toast(page, '网络无连接，请重试').count()).toBe(0)
+  })
+
   it('without a stored key sends nothing, says so, exchanges one key; the next tap sends', async () => {
     const { page, sent } = await openForm('login')
     const exchanges = zoneSent(page, 'inc/pkey')

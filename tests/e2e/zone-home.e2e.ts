@@ -67,8 +67,10 @@ describe('zone home', () => {
   it('sends no sign-in before the first key and says so', async () => {
     const { page, uncaught } = await openZone('/pages/vok/home/index', { keyed: false, prepare: () => fixture('delay?path=/api/v2/inc/pkey&ms=8000') })
     const signs = zoneSent(page, 'db/vok/account/profit')
+    // the user record's loading indicator, 1000 ms after the show, would take the toast's place
+    await expect.poll(() => stored(page, 'userInfo')).toBeTruthy()
     await zoneButton(page, '每日签到').click()
-    await toast(page, '网络无连接，请重试').waitFor()
+    await toast(page, '安全连接准备中，请稍后再试').waitFor()
     expect(signs).toHaveLength(0)
     expect(await stored(page, 'AESKEY')).toBeNull()
     expect(uncaught).toEqual([])

@@ -362,7 +362,7 @@ describe('service groups', () => {
 
   it.each([
     [0, /\/api\/static\/kefu\/qun1\.png$/],
-    [1, /^https:\/\/images\.example\.invalid\/qun2\.png$/],
+    [1, /^http:\/\/127\.0\.0\.1:\d+\/upload\/kefu\/qun2\.svg$/],
     [2, null],
   ])('row %s opens its QR page', async (index, qrPath) => {
     const { page, uncaught } = await openZone(groups, { keyed: false })

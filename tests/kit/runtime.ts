@@ -1,6 +1,7 @@
 // Runs the page runtime in the test DOM with pages given as plain components by route path.
 import { createApp, defineComponent, h, nextTick, type App, type Component } from 'vue'
 import { createRuntime, installPageHooks, type Runtime } from '@/platform'
+import { followStack } from '@/platform/runtime/acting'
 import PageStackView from '@/platform/runtime/PageStackView.vue'
 import { pageHookNames } from '@/platform/runtime/lifecycle'
 
@@ -61,6 +62,7 @@ export async function startRuntime(
     unmount() {
       app.unmount()
       host.remove()
+      followStack(null)
     },
   }
   if (start) {

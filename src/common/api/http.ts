@@ -1,21 +1,29 @@
-// What zone pages call: `get` and `post` under "api/v2/", and the success test they use on a reply.
-import { globalRequest, type ZoneReply, type ZoneRequestData } from './request'
+// What zone pages call: `get` and `post` under "api/v2/", and the success tests they use on a reply.
+// A call that finds no usable key, or whose key the server refused, starts one key exchange.
+import { renewZoneKey } from './keyExchange'
+import { globalRequest, isSuccess, ZONE_PREFIX, type ZoneMethod, type ZoneReply, type ZoneRequestData } from './request'
 
 export type { ZoneReply, ZoneRequestData } from './request'
+export { isSuccess, ZONE_PREFIX }
 
-export const ZONE_PREFIX = 'api/v2/'
+async function send<T>(method: ZoneMethod, path: string, data: ZoneRequestData, loading: number | boolean): Promise<ZoneReply<T>> {
+  const reply = await globalRequest<T>(ZONE_PREFIX, path, loading, method, data, 1)
+  if (reply.keyNeeded) void renewZoneKey()
+  return reply
+}
 
 export function get<T = unknown>(path: string, data: ZoneRequestData = {}, loading: number | boolean = 0): Promise<ZoneReply<T>> {
-  return globalRequest<T>(ZONE_PREFIX, path, loading, 'GET', data, 1)
+  return send<T>('GET', path, data, loading)
 }
 
 export function post<T = unknown>(path: string, data: ZoneRequestData = {}, loading: number | boolean = 0): Promise<ZoneReply<T>> {
-  return globalRequest<T>(ZONE_PREFIX, path, loading, 'POST', data, 1)
+  return send<T>('POST', path, data, loading)
 }
 
-/** Code 200 from the server; the layer's own failure records also read "200" and are told apart by `failed`. */
-export function isSuccess(reply: ZoneReply): boolean {
-  return Number(reply.code) === 200 && reply.failed !== true
+/** The server took the request: a success, or a code 200 whose payload could not be read. For callers that do
+ * not use the reply's data; telling such a reply as a failure would invite a second, blind request. */
+export function isAccepted(reply: ZoneReply): boolean {
+  return isSuccess(reply) || reply.accepted === true
 }
 
 /** One page of a paged zone list, the `data` of its reply. */

@@ -2,7 +2,7 @@
 // one already waiting, and every exchange plans the next as soon as it is sent.
 import { setStorageSync } from '@/platform/storage'
 import { initAesKey, rsaEncrypt } from './crypto'
-import { isSuccess, post } from './http'
+import { globalRequest, isSuccess, ZONE_PREFIX } from './request'
 
 export const KEY_RENEWAL_MS = 120000
 
@@ -24,7 +24,7 @@ export function stopKeyExchange(): void {
 
 /** Fetches the server's public key and stores a new AES key under it; any failure keeps the old material. */
 export async function getPublicKey(): Promise<void> {
-  const pending = post('inc/pkey', { rsa: false }).catch(() => undefined)
+  const pending = globalRequest(ZONE_PREFIX, 'inc/pkey', 0, 'POST', { rsa: false }, 1).catch(() => undefined)
   planKeyExchange(KEY_RENEWAL_MS)
   const reply = await pending
   if (!reply || !isSuccess(reply)) return
@@ -41,4 +41,14 @@ export async function getPublicKey(): Promise<void> {
   setStorageSync('PUBLICKEY', publicKey)
   setStorageSync('AESENCRYPTKEY', encryptedKey)
   setStorageSync('aeskey_time', Date.now())
+}
+
+let renewing: Promise<void> | undefined
+
+/** One exchange now, shared by every call that needs a key while it runs. */
+export function renewZoneKey(): Promise<void> {
+  renewing ??= getPublicKey().finally(() => {
+    renewing = undefined
+  })
+  return renewing
 }

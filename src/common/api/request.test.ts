@@ -2,7 +2,7 @@
 // Real HTTP against a scripted zone server; happy-dom's fetch would apply CORS.
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { createCipheriv, createDecipheriv } from 'node:crypto'
+import { createCipheriv, createDecipheriv, generateKeyPairSync } from 'node:crypto'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { loadZoneLayer, useMemoryStorage, type ZoneLayer } from './test/zoneLayer'
@@ -13,6 +13,7 @@ vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn()
 useMemoryStorage()
 
 const KEY = '0123456789abcdef0123456789abcdef'
+const keyNeeded = { code: '200', error: '安全连接准备中，请稍后再试', message: '安全连接准备中，请稍后再试', data: [], failed: true, keyNeeded: true }
 const IV = Buffer.from(import.meta.env.VITE_ZONE_AES_IV, 'utf8')
 const nodeEncrypt = (text: string) => {
   const cipher = createCipheriv('aes-256-cbc', Buffer.from(KEY), IV)
@@ -140,36 +141,81 @@ describe('the zone request layer against a scripted server', () => {
       expect(getStorageSync('token_time')).toEqual(expect.any(Number))
     })
 
-    it('resolves an encrypted request without a key with a failure record, sends nothing and logs no data', async () => {
+    it('resolves an encrypted request without a key with the key-needed record, sends it not and logs no data', async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      script = () => ({ body: { code: 500, data: [], error: '系统繁忙' } })
       const reply = await layer.post('vok/user/restpwd', { encryption: 1, password: 'secret-pw' }, 1)
-      expect(reply).toEqual({ code: '200', error: '', message: '', data: [], failed: true })
+      expect(reply).toEqual(keyNeeded)
       expect(layer.isSuccess(reply)).toBe(false)
-      expect(seen).toHaveLength(0)
       expect(layer.feedback.showLoading).not.toHaveBeenCalled()
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('/api/v2/db/vok/user/restpwd'), '数据请求错误：未知参数')
       expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-pw')
+      // what goes out instead is a key exchange
+      await vi.waitFor(() => expect(seen.map((request) => request.path)).toEqual(['/api/v2/inc/pkey']))
     })
   })
 
-  describe('stored key', () => {
+  describe('a key that is missing or that the server no longer knows', () => {
+    const { publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 })
+    const pem = publicKey.export({ type: 'spki', format: 'pem' }).toString()
+    const exchanges = () => seen.filter((request) => request.path === '/api/v2/inc/pkey')
+
+    beforeEach(() => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      script = (request) =>
+        request.path === '/api/v2/inc/pkey' ? { body: { code: 200, data: pem } } : { body: { code: 400, data: [], error: '密钥无效', message: '密钥无效' } }
+    })
+
     it.each([
-      ['31 characters', KEY.slice(1)],
-      ['33 characters', `${KEY}0`],
+      ['no key', ''],
+      ['a key of 31 characters', KEY.slice(1)],
+      ['a key of 33 characters', `${KEY}0`],
       ['32 characters that are not hex digits', 'z'.repeat(32)],
-    ])('counts a key of %s as none: a failure record, nothing sent', async (_name, key) => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    ])('with %s sends nothing, says so, and two calls start one exchange that stores a key', async (_name, key) => {
       setStorageSync('AESKEY', key)
-      const reply = await layer.post('vok/trade/buy', { encryption: 1, number: 2 }, 1)
-      expect(reply).toEqual({ code: '200', error: '', message: '', data: [], failed: true })
-      expect(seen).toHaveLength(0)
-      expect(warn).toHaveBeenCalledWith(expect.stringContaining('/api/v2/db/vok/trade/buy'), '数据请求错误：未知参数')
+      const replies = await Promise.all([layer.post('vok/trade/buy', { encryption: 1, number: 2 }, 1), layer.post('vok/account/profit', { encryption: 1 })])
+      expect(replies).toEqual([keyNeeded, keyNeeded])
+      await vi.waitFor(() => expect(getStorageSync('AESKEY')).toMatch(/^[0-9a-f]{32}$/))
+      expect(seen.map((request) => request.path)).toEqual(['/api/v2/inc/pkey'])
+      expect(getStorageSync('PUBLICKEY')).toBe(pem)
+    })
+
+    it('drops a refused key and renews it once', async () => {
+      for (const [name, value] of Object.entries({ AESKEY: KEY, PUBLICKEY: 'old-pem', AESENCRYPTKEY: 'old-rsa', aeskey_time: 1700000000000 })) setStorageSync(name, value)
+      script = (request) => (request.path === '/api/v2/inc/pkey' ? { body: { code: 500, data: [], error: '系统繁忙' } } : { body: { code: 400, data: [], error: '密钥无效', message: '密钥无效' } })
+      const reply = await layer.post('vok/trade/seller', { encryption: 1, number: 2, safeword: '123456' }, 1)
+      expect(reply).toEqual(keyNeeded)
+      for (const name of ['AESKEY', 'PUBLICKEY', 'AESENCRYPTKEY', 'aeskey_time']) expect(getStorageSync(name)).toBe('')
+      await vi.waitFor(() => expect(exchanges()).toHaveLength(1))
+    })
+
+    it('keeps a key that a renewal stored while the refused request was on its way', async () => {
+      setStorageSync('AESKEY', KEY)
+      const renewed = 'fedcba9876543210fedcba9876543210'
+      script = (request) => {
+        if (request.path === '/api/v2/inc/pkey') return { body: { code: 500, data: [] } }
+        setStorageSync('AESKEY', renewed)
+        return { body: { code: 400, data: [], error: '密钥无效', message: '密钥无效' } }
+      }
+      expect(await layer.post('vok/trade/buy', { encryption: 1, number: 2 })).toEqual(keyNeeded)
+      expect(getStorageSync('AESKEY')).toBe(renewed)
+      await vi.waitFor(() => expect(exchanges()).toHaveLength(1))
+    })
+
+    it('passes on any other refusal of an encrypted request as the server words it', async () => {
+      setStorageSync('AESKEY', KEY)
+      script = () => ({ body: { code: 400, data: [], error: '交易密码错误', message: '交易密码错误' } })
+      expect(await layer.post('vok/trade/seller', { encryption: 1 })).toEqual({ code: 400, data: [], error: '交易密码错误', message: '交易密码错误' })
+      expect(getStorageSync('AESKEY')).toBe(KEY)
+      expect(exchanges()).toHaveLength(0)
     })
   })
 
   describe('reply', () => {
     const failed = { code: '200', error: '', message: '', data: [], failed: true }
     const noCode = { code: '200', error: '网络无连接，请重试', message: '网络无连接，请重试', data: [], failed: true }
+    // the server took it: callers that use no data count it done, the others say the result is unknown
+    const accepted = { ...failed, accepted: true }
     it.each<[string, Record<string, unknown>, Scripted, unknown, boolean]>([
       ['code "200" as text', {}, { body: { code: '200', data: { a: 1 } } }, { code: '200', data: { a: 1 } }, true],
       ['status 500 with code 500', {}, { status: 500, body: { code: 500, error: '系统繁忙' } }, { code: 500, error: '系统繁忙' }, false],
@@ -177,8 +223,10 @@ describe('the zone request layer against a scripted server', () => {
       ['an HTML error page', {}, { status: 502, body: '<html>Bad Gateway</html>' }, noCode, false],
       ['no reply at all', {}, { drop: true }, failed, false],
       ['no reply with noError', { noError: 1 }, { drop: true }, { code: '200', errcode: '201', error: '', message: '', data: '', failed: true }, false],
-      ['an encrypted code 200 that does not decrypt', { encryption: 1 }, { body: { code: 200, data: 'bm90IGNpcGhlcg==' } }, failed, false],
-      ['an encrypted code 200 that decrypts to no JSON', { encryption: 1 }, { body: { code: 200, data: nodeEncrypt('<html>not json') } }, failed, false],
+      ['an encrypted code 200 that does not decrypt', { encryption: 1 }, { body: { code: 200, data: 'bm90IGNpcGhlcg==' } }, accepted, false],
+      ['an encrypted code 200 that decrypts to no JSON', { encryption: 1 }, { body: { code: 200, data: nodeEncrypt('<html>not json') } }, accepted, false],
+      ['an encrypted code 200 with data null', { encryption: 1 }, { body: { code: 200, data: null } }, accepted, false],
+      ['an encrypted code 200 with empty data', { encryption: 1 }, { body: { code: '200', data: '' } }, accepted, false],
       ['an encrypted code 300, data kept', { encryption: 1 }, { body: { code: 300, data: 'as-sent', error: '余额不足' } }, { code: 300, data: 'as-sent', error: '余额不足' }, false],
     ])('gives the caller %s', async (_name, data, reply, expected, success) => {
       setStorageSync('AESKEY', KEY)
@@ -186,6 +234,7 @@ describe('the zone request layer against a scripted server', () => {
       const result = await layer.post('vok/trade/buy', data, 1)
       expect(result).toEqual(expected)
       expect(layer.isSuccess(result)).toBe(success)
+      expect(layer.isAccepted(result)).toBe(success || expected === accepted)
       expect(layer.feedback.showLoading).toHaveBeenCalledWith({ title: '正在加载', mask: true })
       expect(layer.feedback.hideLoading).toHaveBeenCalledTimes(1)
     })

@@ -8,6 +8,7 @@ import { navigateTo } from '@/platform/navigation'
 import { logOnce } from '@/platform/log'
 import { aesDecrypt, aesEncrypt, isAesKey, isUsableIv } from './crypto'
 import { httpHost, zoneAesIv } from './config'
+import { dropKeyMaterial } from './keyMaterial'
 
 export interface ZoneReply<T = unknown> {
   /** number or decimal text; compare with Number() */
@@ -21,6 +22,10 @@ export interface ZoneReply<T = unknown> {
   errcode?: string
   /** set on records the layer made because no usable reply came */
   failed?: true
+  /** on a `failed` record: the server took the request (code 200) but its payload could not be read */
+  accepted?: true
+  /** on a `failed` record: no usable key was stored, or the server no longer knew it; a new one is needed */
+  keyNeeded?: true
   [field: string]: unknown
 }
 
@@ -38,11 +43,16 @@ export interface ZoneRequestData {
 
 export type ZoneMethod = 'GET' | 'POST'
 
+/** the prefix of every zone path */
+export const ZONE_PREFIX = 'api/v2/'
 export const ZONE_TIMEOUT = 60000
 export const LOGIN_PAGE_DELAY = 1500
 export const LOGIN_PAGE = '/packageA/tel-login/tel-login?backpage=1'
 export const NO_CODE_TEXT = '网络无连接，请重试'
 export const LOGIN_NEEDED_TEXT = '需要登录才能进行操作'
+export const NO_KEY_TEXT = '安全连接准备中，请稍后再试'
+/** how the zone server refuses an encrypted request whose key it cannot read */
+export const UNKNOWN_KEY_TEXT = '密钥无效'
 
 // the value is a shared secret of the build, so only the setting's name is logged
 const BAD_IV_TEXT = 'VITE_ZONE_AES_IV must be 16 bytes of UTF-8: encrypted zone requests are not sent'
@@ -51,6 +61,8 @@ function failureRecord(data: ZoneRequestData): ZoneReply {
   if (Number(data.noError) === 1) return { code: '200', errcode: '201', error: '', message: '', data: '', failed: true }
   return { code: '200', error: '', message: '', data: [], failed: true }
 }
+
+const keyNeededRecord = (): ZoneReply => ({ code: '200', error: NO_KEY_TEXT, message: NO_KEY_TEXT, data: [], failed: true, keyNeeded: true })
 
 const noCodeRecord = (): ZoneReply => ({ code: '200', error: NO_CODE_TEXT, message: NO_CODE_TEXT, data: [], failed: true })
 
@@ -95,7 +107,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * Sends one zone request. Resolves with the reply record, or with a `failed` record when no usable reply came
- * (no usable IV or key for an encrypted call, no reply, a payload that does not decrypt, a body without `code`).
+ * (no usable IV or key for an encrypted call, a key the server refused, no reply, a payload that does not
+ * decrypt, a body without `code`).
  * A 401 given as a number rejects with the reply body after its `message` was shown.
  * The caller's `data` gets `timestamp` and `aeskey_time`.
  */
@@ -136,7 +149,7 @@ export async function globalRequest<T = unknown>(
     // a malformed stored key counts as none
     if (!isAesKey(aesKey)) {
       console.warn(url, '数据请求错误：未知参数')
-      return failureRecord(data) as ZoneReply<T>
+      return keyNeededRecord() as ZoneReply<T>
     }
     header.aeskey = readText('AESENCRYPTKEY')
     try {
@@ -168,10 +181,16 @@ export async function globalRequest<T = unknown>(
         if (typeof result.data !== 'string') throw new TypeError('encrypted payload is not text')
         result.data = JSON.parse(await aesDecrypt(result.data, aesKey))
       } catch {
-        return failureRecord(data) as ZoneReply<T>
+        // the server acted on the request: its answer is lost, not the request
+        return { ...failureRecord(data), accepted: true } as ZoneReply<T>
       }
     }
     return result as ZoneReply<T>
+  }
+  if (encrypted && result.error === UNKNOWN_KEY_TEXT) {
+    // a renewal meanwhile may have stored a key the server knows; only the key that was refused goes
+    if (readText('AESKEY') === aesKey) dropKeyMaterial()
+    return keyNeededRecord() as ZoneReply<T>
   }
   if (Number(code) !== 401) return result as ZoneReply<T>
 
@@ -186,4 +205,9 @@ export async function globalRequest<T = unknown>(
   }
   if (result.message) showToast({ title: String(result.message), icon: 'none' })
   throw result as ZoneReply<T>
+}
+
+/** Code 200 from the server; the layer's own failure records also read "200" and are told apart by `failed`. */
+export function isSuccess(reply: ZoneReply): boolean {
+  return Number(reply.code) === 200 && reply.failed !== true
 }

@@ -47,7 +47,7 @@ describe('on a DOM that reads node names as browsers do', () => {
         [
           '<p><font style="color:#555;font-size:14px;">新鲜 有机 小番茄</font></p>',
           '<p style="color:#333">产地直发   当天采摘</p>',
-          `<img style="vertical-align:top; width:100%" src="${host}/api/upload/goods/tomato.jpg">`,
+          `<img style="vertical-align:top; width:100%" src="${host}/api/upload/goods/tomato.jpg" alt="">`,
           '<table border="1"><tbody><tr><th>规格</th><td>500g</td></tr></tbody></table>',
           '<a>点我</a>',
         ].join(''),
@@ -60,10 +60,17 @@ describe('on a DOM that reads node names as browsers do', () => {
       ['an iframe', '<iframe srcdoc="<b>x</b>"></iframe>x', 'x'],
       ['an svg with a script', '<svg><script>alert(1)</script></svg>', ''],
       ['an event attribute', '<p onclick="alert(1)">z</p>', '<p>z</p>'],
-      ['a script URL in an image', '<img src="javascript:alert(1)">', '<img>'],
+      ['a script URL in an image', '<img src="javascript:alert(1)">', '<img alt="">'],
       ['script in a style', '<p style="background:url(javascript:alert(1))">s</p>', '<p>s</p>'],
       ['a form', '<form action="/x"><input name="a"></form>t', 't'],
     ])('drops %s', (_name, html, expected) => {
+      expect(sanitizeHtml(html)).toBe(expected)
+    })
+
+    it.each([
+      ['keeps the words the server gave a picture', '<img src="a.png" alt="番茄">', '<img src="a.png" alt="番茄">'],
+      ['passes over a picture given no words', '<img src="a.png">', '<img src="a.png" alt="">'],
+    ])('%s', (_name, html, expected) => {
       expect(sanitizeHtml(html)).toBe(expected)
     })
 
@@ -90,6 +97,9 @@ describe('on a DOM that reads node names as browsers do', () => {
       ['a CSS escape', 'colo\\72:red', null],
       ['a transform', 'transform:translateY(-100px);margin:4px', 'margin:4px'],
       ['an old IE behaviour', 'behavior:url(x.htc)', null],
+      ['a negative margin that lifts it over the page', 'display:inline-block;margin-top:-600px;color:red', 'display:inline-block;color:red'],
+      ['a negative margin in a shorthand', 'margin:0 0 -2em;font-size:12px', 'font-size:12px'],
+      ['a negative margin worked out', 'margin-left:calc(0px - 375px)', null],
     ])('keeps the style without %s', (_name, style, kept) => {
       const expected = kept === null ? '<p>t</p>' : `<p style="${kept}">t</p>`
       expect(sanitizeHtml(`<p style="${style}">t</p>`)).toBe(expected)

@@ -45,6 +45,10 @@ const ALLOWED_CSS = new Set([
 // values that fetch, run or hide something through CSS escapes, whatever the property
 const UNSAFE_CSS_VALUE = /url\s*\(|image-set|image\s*\(|expression\s*\(|javascript:|@import|[\\<>]/i
 
+// a margin that reaches back out of the flow ("-600px", "calc(0px - 600px)") lays server text over what was
+// drawn before it, the app's own controls among them
+const NEGATIVE_MARGIN = /-/
+
 /** The style with its unsafe declarations dropped; unchanged when all of them pass. */
 export function safeStyle(style: string): string {
   const declarations = style.split(';')
@@ -52,7 +56,9 @@ export function safeStyle(style: string): string {
     const colon = declaration.indexOf(':')
     if (colon < 0) return !declaration.trim()
     const property = declaration.slice(0, colon).trim().toLowerCase()
-    return ALLOWED_CSS.has(property) && !UNSAFE_CSS_VALUE.test(declaration.slice(colon + 1))
+    const value = declaration.slice(colon + 1)
+    if (property.startsWith('margin') && NEGATIVE_MARGIN.test(value)) return false
+    return ALLOWED_CSS.has(property) && !UNSAFE_CSS_VALUE.test(value)
   })
   return kept.length === declarations.length ? style : kept.filter((declaration) => declaration.trim()).join(';')
 }
@@ -60,7 +66,7 @@ export function safeStyle(style: string): string {
 // A DOM that DOMPurify cannot read right lets markup through untouched, so every new sanitizer first
 // proves itself on this probe and otherwise renders plain text only.
 const PROBE = '<p title="t">a</p><img src="https://x.test/y.png" onerror="e()"><script>s()</script><b>b</b>'
-const PROBE_CLEAN = '<p title="t">a</p><img src="https://x.test/y.png"><b>b</b>'
+const PROBE_CLEAN = '<p title="t">a</p><img src="https://x.test/y.png" alt=""><b>b</b>'
 
 // Some DOMs (happy-dom among them) lose their place when DOMPurify removes an element and skip what
 // follows it; the result is therefore cleaned again until a pass leaves it as it is.
@@ -108,6 +114,8 @@ export function createSanitizer(
       }
     })
     purifier.addHook('afterSanitizeAttributes', (node) => {
+      // a picture the server gave no words is passed over by a screen reader, not read out as its address
+      if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
       if (node.nodeName !== 'A') return
       // a link never replaces the app: it opens in a window of its own, which gets no handle on the app
       if (node.hasAttribute('href')) {

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { ZoneReply } from '@/common/api/http'
-import { getPublicKey, stopKeyExchange } from '@/common/api/keyExchange'
+import { stopKeyExchange } from '@/common/api/keyExchange'
 import { getCurrentPages, navigateBack, redirectTo, reLaunch, showModal, showToast, switchTab } from '@/platform'
 import { useUserInfoStore } from '@/store'
 import { balanceNumber, fetchZoneUser } from './userRecord'
@@ -12,7 +12,7 @@ import { zonePost } from './zoneCall'
 import { readZoneUser } from './zoneUser'
 
 vi.mock('./zoneCall', async (original) => ({ ...(await original<typeof import('./zoneCall')>()), zonePost: vi.fn() }))
-vi.mock('@/common/api/keyExchange', () => ({ getPublicKey: vi.fn(() => Promise.resolve()), stopKeyExchange: vi.fn() }))
+vi.mock('@/common/api/keyExchange', () => ({ stopKeyExchange: vi.fn() }))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
@@ -104,19 +104,12 @@ describe('zone form sender', () => {
     expect(toasts()).toEqual(['请填写原密码'])
   })
 
-  it('without a key exchanges one and sends nothing; the next tap sends', async () => {
-    let exchanged: () => void = () => {}
-    vi.mocked(getPublicKey).mockReturnValue(new Promise((resolve) => (exchanged = resolve)))
+  it('counts a code 200 whose answer could not be read as taken: "操作成功", no second request', async () => {
+    post.mockResolvedValue({ code: '200', data: [], error: '', message: '', failed: true, accepted: true })
     const sender = new ZoneFormSender()
-    await sender.send(request())
-    await sender.send(request())
-    expect(post).not.toHaveBeenCalled()
-    expect(getPublicKey).toHaveBeenCalledTimes(1)
-    expect(toasts()).toEqual([NO_KEY_TEXT, NO_KEY_TEXT])
-    exchanged()
-    keyed()
-    post.mockResolvedValue(ok([]))
     expect(await sender.send(request())).toBe(true)
+    expect(toasts()).toEqual(['操作成功'])
+    expect(await sender.send(request())).toBe(false)
     expect(post).toHaveBeenCalledTimes(1)
   })
 
@@ -148,6 +141,7 @@ describe('zone form sender', () => {
   it.each([
     ['a refusal', { code: 400, data: [], error: '原密码错误', message: '' }, '原密码错误'],
     ['a marked failure', { code: '200', data: [], error: '', message: '', failed: true }, '网络无连接，请重试'],
+    ['no usable key', { code: '200', data: [], error: NO_KEY_TEXT, message: NO_KEY_TEXT, failed: true, keyNeeded: true }, NO_KEY_TEXT],
     ['a 401 rejection', undefined, undefined],
   ])('after %s shows its text, never "操作成功", and takes the next tap', async (_case, reply, text) => {
     keyed()

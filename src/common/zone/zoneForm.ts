@@ -1,15 +1,14 @@
 // Sending one zone form: its checks in order, one request at a time, and after a success the "操作成功"
 // toast and a back of one page 500 ms later. The form stays locked from the request until it is left.
-import { isAesKey } from '@/common/api/crypto'
-import { getPublicKey } from '@/common/api/keyExchange'
 import type { ZoneRequestData } from '@/common/api/http'
 import { isEmpty } from '@/common/helper/fnsHelper'
-import { getCurrentPages, getStorageSync, navigateBack, redirectTo, showToast } from '@/platform'
+import { getCurrentPages, navigateBack, redirectTo, showToast } from '@/platform'
 import { PageTimers } from './pageTimers'
-import { isSuccess, toastFailure, zonePost } from './zoneCall'
+import { isAccepted, toastFailure, zonePost } from './zoneCall'
+
+export { NO_KEY_TEXT } from '@/common/api/request'
 
 export const BACK_AFTER_SUCCESS_MS = 500
-export const NO_KEY_TEXT = '安全连接准备中，请稍后再试'
 
 /** A check that fails when `value` is empty (the empty text, "null", "undefined"), with its message. */
 export const filled = (value: unknown, message: string): FormCheck => [isEmpty(value), message]
@@ -30,15 +29,9 @@ export interface ZoneFormRequest {
   refresh?: () => void
 }
 
-const hasZoneKey = (): boolean => {
-  const key = getStorageSync('AESKEY')
-  return typeof key === 'string' && isAesKey(key)
-}
-
 export class ZoneFormSender {
   /** true from the request until the page is left after a success */
   locked = false
-  private exchanging = false
   private readonly timers = new PageTimers()
 
   /** Resolves true when the server took the form. */
@@ -49,14 +42,10 @@ export class ZoneFormSender {
       showToast({ title: failure, icon: 'none' })
       return false
     }
-    if (Number(data.encryption) === 1 && !hasZoneKey()) {
-      this.exchangeKey()
-      showToast({ title: NO_KEY_TEXT, icon: 'none' })
-      return false
-    }
     this.locked = true
     const reply = await zonePost(path, data, 1)
-    if (!reply || !isSuccess(reply)) {
+    // a form reads nothing from the reply: taken is taken, even when the answer could not be read
+    if (!reply || !isAccepted(reply)) {
       this.locked = false
       toastFailure(reply)
       return false
@@ -70,14 +59,6 @@ export class ZoneFormSender {
   /** The page is unloading: the planned back goes with it. */
   dispose(): void {
     this.timers.clear()
-  }
-
-  private exchangeKey(): void {
-    if (this.exchanging) return
-    this.exchanging = true
-    void getPublicKey().finally(() => {
-      this.exchanging = false
-    })
   }
 }
 

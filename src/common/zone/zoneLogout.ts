@@ -4,17 +4,18 @@ import { stopKeyExchange } from '@/common/api/keyExchange'
 import { reLaunch, removeStorageSync, setStorageSync, showModal, switchTab } from '@/platform'
 import { logOut } from '@/tools/services/session'
 
+// the mall logout clears the tokens, the zone user record and the key material; these are the zone's own
+const zoneOnlyKeys = ['userNewMsgData', 'token_time']
+
 export const MALL_HOME = '/pages/index/index'
 export const LOGIN_PAGE = '/packageA/tel-login/tel-login'
-
-const clearedKeys = ['token', 'userInfo', 'userNewMsgData', 'AESKEY', 'PUBLICKEY', 'AESENCRYPTKEY', 'aeskey_time', 'token_time']
 
 export type LogoutEnding = 'mallHome' | 'loginPage'
 
 /** Clears the zone and mall login; `jwttoken` stays as the empty text. */
 export function clearZoneLogin(): void {
   logOut()
-  for (const key of clearedKeys) removeStorageSync(key)
+  for (const key of zoneOnlyKeys) removeStorageSync(key)
   setStorageSync('jwttoken', '')
   stopKeyExchange()
 }

@@ -1,7 +1,8 @@
 // Image uploads of the zone pages: one multipart file to a zone URL, answered by a zone body. Transport and
 // HTTP failures and bodies that are no JSON count as failures too, with a text the user can act on.
 import { uploadFile } from '@/platform/http'
-import { compressImage, fileExtension, getImageInfo, randomDigits } from '@/platform/imageCompress'
+import { pictureSize } from '@/common/helper/imageCheck'
+import { compressImage, fileExtension, randomDigits } from '@/platform/imageCompress'
 import { releaseImage } from '@/platform/imagePicker'
 import { httpHost } from '@/common/api/config'
 import { replyRecord } from './zoneCall'
@@ -53,10 +54,10 @@ export interface PrepareOptions {
 
 /**
  * A picked image ready for upload: redrawn as a JPEG `width` px wide when `shrink` says so, the picked file
- * otherwise or when redrawing fails. `null` when the image size cannot be read.
+ * otherwise or when redrawing fails. `null` when it is no picture (it does not decode): nothing to upload.
  */
 export async function prepareImage(path: string, picked: Blob, { width, shrink = () => true, serial = '' }: PrepareOptions): Promise<PreparedImage | null> {
-  const size = await getImageInfo(path)
+  const size = await pictureSize(path)
   if (!size) return null
   if (!shrink(size.width)) return { file: picked, release: () => {} }
   const pickedName = picked instanceof File ? picked.name : ''

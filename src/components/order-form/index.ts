@@ -1,6 +1,6 @@
 // The order form components that several order pages share.
 export * from './props'
-export { themed, defaultThemeColor } from './themeColor'
+export { themed } from './themeColor'
 export { balanceSwitch, payChoice } from './payChoice'
 export { default as PeiType } from './PeiType.vue'
 export { default as OrderRemarkRow } from './OrderRemarkRow.vue'

@@ -1,13 +1,7 @@
-// The order components draw their accents in the store's theme colour.
+// The order components draw their accents in the store's theme colour, checked like every view's.
 import { defineComponent } from 'vue'
-import { safeColor } from '@/common/helper/safeColor'
-
-export const defaultThemeColor = '#6ccc4e'
+import { themeColor } from '@/tools/services/flags'
 
 export const themed = defineComponent({
-  computed: {
-    themeColor(): string {
-      return safeColor(this.configInfo.web_site_color, defaultThemeColor)
-    },
-  },
+  computed: { themeColor },
 })

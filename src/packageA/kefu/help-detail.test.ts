@@ -32,7 +32,7 @@ describe('help detail page', () => {
   it('reads the handed text once and leaves an empty record', async () => {
     const wrapper = openWith({ title: '隐私政策', content: '<p>我们重视您的隐私。</p><img src="https://x.test/a.png" onerror="e()">' })
     await wrapper.vm.$nextTick()
-    expect(wrapper.find('.vm-rich-text').html()).toContain('<p>我们重视您的隐私。</p><img src="https://x.test/a.png">')
+    expect(wrapper.find('.vm-rich-text').html()).toContain('<p>我们重视您的隐私。</p><img src="https://x.test/a.png" alt="">')
     expect(getStorageSync('helpQuestionItem')).toEqual({})
   })
 

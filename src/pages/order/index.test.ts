@@ -68,9 +68,11 @@ const sent = (peer: HttpPeer, path: string) => peer.sent.filter((request) => req
 const orderBody = (peer: HttpPeer) => sent(peer, '/order/make_order')[0]?.body as Record<string, unknown> | undefined
 const modalTitles = () => vi.mocked(showModal).mock.calls.map(([options]) => options.title)
 
+/** A tap ends with the button given back, or with it held while the payment page replaces the page. */
 async function submit(wrapper: Awaited<ReturnType<typeof openPage>>) {
+  const redirects = vi.mocked(redirectTo).mock.calls.length
   await wrapper.find('.order-index__submit').trigger('click')
-  await eventually(() => expect(wrapper.vm.qvZhiFuBtnFlag).toBe(true))
+  await eventually(() => expect(wrapper.vm.qvZhiFuBtnFlag || vi.mocked(redirectTo).mock.calls.length > redirects).toBe(true))
   await drained()
 }
 
@@ -153,6 +155,8 @@ describe('the amounts of the order', () => {
     await submit(wrapper)
     expect(orderBody(peer)).toMatchObject({ ...sentAmounts, ord_price: 55, post_type: 0, address_id: 101, quehuo: 1, coupon_user_id: 0 })
     expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/order-state/zhifu?ord_id=501' })
+    // held until the payment page has replaced this one: a second tap would make a second order
+    expect(wrapper.vm.qvZhiFuBtnFlag).toBe(false)
   })
 
   it.each([

@@ -28,25 +28,42 @@ async function notifyPaid(orderInfo: unknown): Promise<PaymentOutcome> {
   return { type: 'fail', errMsg: reply.errMsg ?? `requestPayment:fail ${reply.statusCode}` }
 }
 
-export function testPayment(options: PaymentOptions): Promise<PaymentOutcome> {
+/** Shows the sheet until a choice; "模拟无应答" stands for a provider that never answers: the sheet goes and
+ * nothing resolves until the caller stops waiting (`stop`). */
+export function testPayment(options: PaymentOptions, stop?: AbortSignal): Promise<PaymentOutcome> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
     const show = ref(true)
-    let settled = false
-    const finish = async (choice: 'success' | 'fail' | 'close') => {
-      if (settled) return
-      settled = true
+    let closed = false
+    const close = () => {
+      if (closed) return
+      closed = true
       show.value = false
       sheet.unmount()
       host.remove()
+    }
+    const finish = async (choice: 'success' | 'fail' | 'close' | 'silent') => {
+      if (closed) return
+      close()
+      if (choice === 'silent') return
       if (choice === 'success') resolve(await notifyPaid(options.orderInfo))
       else resolve({ type: 'fail', errMsg: choice === 'fail' ? simulatedFailMsg : cancelErrMsg })
     }
+    stop?.addEventListener('abort', () => {
+      close()
+      resolve({ type: 'fail', errMsg: cancelErrMsg })
+    })
     const sheet = createApp({
       render: () =>
         show.value
-          ? h(TestPaymentSheet, { provider: options.provider, onSucceed: () => finish('success'), onFail: () => finish('fail'), onClose: () => finish('close') })
+          ? h(TestPaymentSheet, {
+              provider: options.provider,
+              onSucceed: () => finish('success'),
+              onFail: () => finish('fail'),
+              onClose: () => finish('close'),
+              onSilent: () => finish('silent'),
+            })
           : null,
     })
     sheet.mount(host)

@@ -1,6 +1,7 @@
 // Keeps the browser's address bar and back button in step with the page stack: the address shows the
 // top page as "#/<route path>?<query>", and the browser's back button is a back of one page.
 import { dismissModal } from '../feedback'
+import { leaveTop } from './acting'
 import type { PageRecord, PageStack } from './pageStack'
 
 interface EntryState {
@@ -107,29 +108,32 @@ export class HistorySync {
       this.waitingPop?.()
       return
     }
-    // the user moved: a modal of the page left behind is answered as a cancel
+    // the user moved: the page left behind acts on nothing until the move is done, so the cancel
+    // that answers its modal releases no back or redirect of its own
+    const left = leaveTop()
     dismissModal()
+    void this.followUser(state).finally(left)
+  }
+
+  private async followUser(state: unknown): Promise<void> {
     if (!isEntry(state)) {
       // an address typed by hand: open it as a new page
       const url = urlFromHash(window.location.hash)
       if (!url) return
       this.depth += 1
       this.history.replaceState(this.entry(this.depth, url), '', `#${url}`)
-      this.silentPushes += 1
-      void this.stack.navigateTo(url).then((ok) => {
-        if (!ok) this.silentPushes = Math.max(0, this.silentPushes - 1)
-      })
+      await this.openSilently(url)
       return
     }
     const delta = this.depth - state.depth
     this.depth = state.depth
-    if (delta > 0) {
-      void this.stack.browserBack(delta)
-    } else if (delta < 0) {
-      this.silentPushes += 1
-      void this.stack.navigateTo(state.url).then((ok) => {
-        if (!ok) this.silentPushes = Math.max(0, this.silentPushes - 1)
-      })
-    }
+    if (delta > 0) await this.stack.browserBack(delta)
+    else if (delta < 0) await this.openSilently(state.url)
+  }
+
+  /** Opens a page the history already holds. */
+  private async openSilently(url: string): Promise<void> {
+    this.silentPushes += 1
+    if (!(await this.stack.navigateTo(url))) this.silentPushes = Math.max(0, this.silentPushes - 1)
   }
 }

@@ -5,6 +5,7 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import { appConfig, routeOf, tabRoutePaths, type RouteRecord } from '@/config/routes'
 import { showToast } from '../feedback'
+import { runAs } from './acting'
 import { callPageHook, type PageHookName, type PageQuery } from './lifecycle'
 import { parseUrl, type ParsedUrl } from './url'
 
@@ -345,5 +346,5 @@ export class PageStack {
 }
 
 function hook(record: PageRecord | undefined, name: PageHookName, ...args: unknown[]): unknown {
-  return callPageHook(record?.vm, name, ...args)
+  return runAs(record, () => callPageHook(record?.vm, name, ...args))
 }

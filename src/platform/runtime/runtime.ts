@@ -2,6 +2,7 @@
 import { watchEffect, type App, type Component } from 'vue'
 import { appConfig, routeOf, type RouteRecord } from '@/config/routes'
 import { showToast } from '../feedback'
+import { followStack } from './acting'
 import { HistorySync, urlFromHash } from './history'
 import { installPageHooks, type PageQuery } from './lifecycle'
 import { notBuiltText, PageStack, type PageResolver } from './pageStack'
@@ -46,6 +47,7 @@ export function runningRuntime(): Runtime | null {
 
 export function createRuntime(options: RuntimeOptions): Runtime {
   const stack = new PageStack(options.resolvePage)
+  followStack(stack)
   const history = options.useHistory ? new HistorySync(stack) : null
   let launchedWith: (launch: LaunchOptions) => void = () => {}
   const runtime: Runtime = {

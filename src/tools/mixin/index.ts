@@ -65,6 +65,7 @@ const mixinComputed = {
   calcIsOpenSMFlag: flags.calcIsOpenSMFlag,
   isAllAngle: flags.isAllAngle,
   buttonCornerClass: flags.buttonCornerClass,
+  themeColor: flags.themeColor,
 }
 
 /** Login gate: a guest gets the login box and the action stops. */
@@ -161,6 +162,7 @@ const mixinMethods = {
   settingInfoFn: utilities.settingInfoFn,
   timeZero: utilities.timeZero,
   getConfigIsShow: flags.getConfigIsShow,
+  themeTint: flags.themeTint,
   getUserProfileFn: getWechatProfile,
   getLoginDataFn: getAppWechatLoginData,
 

@@ -5,6 +5,7 @@ import { anniushuzi, shuanganniushuzi, type GoodsAddCartStyle } from '@/common/c
 import { useRootStore, useUserInfoStore } from '@/store'
 import { assertObject, transNumFn } from '@/tools/utils'
 import { safeColor } from '@/common/helper/safeColor'
+import { hexToRgba } from './utilities'
 import { readLoginState } from './session'
 
 type ConfigWithSwitches = ConfigInfo & { is_open_sms_login?: unknown; button_all_angle?: unknown } & Record<string, unknown>
@@ -44,5 +45,12 @@ export const buttonCornerClass = (): string => (isAllAngle() ? 'border-radius-st
 /** A configured feature switch: `is_show_<key>`. */
 export const getConfigIsShow = (key: unknown): boolean => isOn(config()[`is_show_${String(key)}`])
 
-/** The theme colour of active tabs, primary buttons and marks, when it is a colour. */
-export const themeColor = (): string => safeColor(config().web_site_color, '#6ccc4e')
+/** The app's own green, for a configuration without a usable theme colour. */
+export const defaultThemeColor = '#6ccc4e'
+
+/** The theme colour of active tabs, primary buttons and marks: the configured one when it is a colour. Views
+ * paint with this (the mixin's `themeColor`), never with `web_site_color` itself. */
+export const themeColor = (): string => safeColor(config().web_site_color, defaultThemeColor)
+
+/** The theme colour at an opacity; the solid colour when it is not written as #rrggbb, so no fill is lost. */
+export const themeTint = (opacity: number): string => hexToRgba(themeColor(), opacity) || themeColor()

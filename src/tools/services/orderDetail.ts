@@ -58,6 +58,8 @@ export interface OrderDetailView {
   peisongTime: string
   ordPrice: string
   payPrice: number
+  /** as sent; an unreadable amount must not count as nothing to pay */
+  payPriceRaw: unknown
   payIntegrate: number
   peisongPrice: string
   /** as sent; the pay word needs to tell a missing deduction from a bad one */
@@ -181,6 +183,7 @@ export function orderDetailViewOf(data: unknown): OrderDetailView {
     peisongTime: text(order.peisong_time),
     ordPrice: text(order.ord_price),
     payPrice: transNumFn(order.pay_price),
+    payPriceRaw: order.pay_price,
     payIntegrate: transNumFn(order.pay_integrate),
     peisongPrice: text(order.peisong_price),
     balancePriceRaw: balanceGiven ? order.balance_price : 0,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { feedCategoryId, recipeThemeColor, toRecipeRows, withLikeState, type RecipeListItem } from './recipes'
+import { feedCategoryId, toRecipeRows, withLikeState, type RecipeListItem } from './recipes'
 
 const row = (fields: Partial<RecipeListItem>): RecipeListItem => ({ ...toRecipeRows([{ id: 1 }])[0], ...fields })
 
@@ -28,15 +28,6 @@ describe('recipe rows', () => {
     ['12', '12'],
   ])('sends the category %j as %j', (id, sent) => {
     expect(feedCategoryId(id)).toBe(sent)
-  })
-
-  it.each([
-    ['#dc3c3a', '#dc3c3a'],
-    ['#abc', '#6ccc4e'],
-    ['red;background:url(x)', '#6ccc4e'],
-    [7, '#6ccc4e'],
-  ])('takes %j as the theme colour %s', (value, colour) => {
-    expect(recipeThemeColor(value)).toBe(colour)
   })
 })
 

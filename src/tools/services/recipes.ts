@@ -75,12 +75,6 @@ export function withLikeState(list: readonly RecipeListItem[], id: unknown, like
   })
 }
 
-/** The theme colour of the recipe pages: only "#" and six hex digits, which the ring's fading needs. */
-export const defaultThemeColor = '#6ccc4e'
-export function recipeThemeColor(value: unknown): string {
-  return typeof value === 'string' && /^#[0-9a-f]{6}$/i.test(value.trim()) ? value.trim() : defaultThemeColor
-}
-
 /** The storage key under which the category page hands its choice to the feed. */
 export const feedCategoryKey = 'cid'
 

@@ -1,4 +1,6 @@
 // Login state: the stored tokens, the store's token mirror, the login box event and the mall user.
+import { dropKeyMaterial } from '@/common/api/keyMaterial'
+import { zoneUserKey } from '@/common/zone/zoneUser'
 import { getStorageSync, removeStorageSync, setStorageSync, $emit } from '@/platform'
 import { commit, useRootStore, useUserInfoStore } from '@/store'
 import { assertObject, assertString } from '@/tools/utils'
@@ -20,12 +22,17 @@ export function readLoginState(): boolean {
   return token !== ''
 }
 
-/** Clears the login at once: stored tokens, the store token, the mall user. */
+/** Clears the login at once: stored tokens, the store token, the mall user, and what the zone kept of this
+ * user on the device (the zone user record with its names and payee accounts, the key material). */
 export function logOut(): void {
   removeStorageSync('token')
   removeStorageSync('jwttoken')
   commit('setToken', '')
   clearUser()
+  removeStorageSync(zoneUserKey)
+  dropKeyMaterial()
+  // the zone's code loads with its pages; the renewal chain only runs once it has
+  void import('@/common/api/keyExchange').then(({ stopKeyExchange }) => stopKeyExchange())
 }
 
 function clearUser(): void {

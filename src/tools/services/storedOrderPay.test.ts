@@ -60,6 +60,11 @@ describe('a stored-order payment by its pay method text', () => {
     expect(await payStoredOrderByTextFn(order('微信支付', '0.00'))).toEqual({ type: 'paid' })
   })
 
+  it.each([undefined, null, '', '待定', 'NaN'])('takes a WeChat amount of %j for unknown, not 0: the provider is asked', async (payPrice) => {
+    peer.on('POST /api/pay/pay', mallOk({ appid: 'wx1' }))
+    expect(await payStoredOrderByTextFn(order('微信支付', payPrice))).toEqual({ type: 'platform', options: { provider: 'wxpay', orderInfo: { appid: 'wx1' } } })
+  })
+
   it('sends the order id alone for a method without a word', async () => {
     peer.on('POST /api/pay/pay', mallFail(400, ''))
     await payStoredOrderByTextFn(order('银联支付'))

@@ -4,7 +4,7 @@
 // JSON envelope there is the server refusing. Nothing starts a payment without usable pay data.
 import { errorMsg, payment_wx, payment_zfb, type PaymentType } from '@/common/constants'
 import { requestPayment, showToast, type PaymentOptions } from '@/platform'
-import { assertObject, checkTypeFn, transNumFn } from '@/tools/utils'
+import { assertObject, checkTypeFn, isZeroAmount, transNumFn } from '@/tools/utils'
 import { mallRequest, type MallRequestArgs, type RequestResult } from './request'
 
 export const storedOrderPayPath = '/pay/pay'
@@ -88,6 +88,7 @@ export interface StoredOrder {
   orderId: unknown
   payTypeText: unknown
   balancePrice: unknown
+  /** as sent: only an amount that reads as 0 needs no provider */
   payPrice: unknown
 }
 
@@ -100,7 +101,7 @@ export async function payStoredOrderByTextFn(order: StoredOrder, { loading = fal
   if (payType === null) return { type: 'unknown', msg: typeof body.msg === 'string' ? body.msg : '' }
   if (payType !== alipayType) {
     if (transNumFn(body.code) !== 200) return { type: 'error', msg: String(body.msg ?? '') || errorMsg }
-    if (payType === balanceType || transNumFn(order.payPrice) === 0) return { type: 'paid' }
+    if (payType === balanceType || isZeroAmount(order.payPrice)) return { type: 'paid' }
   }
   const payment = appPaymentOf(payType, reply)
   return 'options' in payment ? { type: 'platform', options: payment.options } : { type: 'error', msg: payment.msg }

@@ -11,9 +11,6 @@ export function memberCard(layout: ControlLayout) {
       hasTag(): boolean {
         return !!this.trimFn(this.goodsTag)
       },
-      tagColour(): string {
-        return this.configInfo.web_site_color ?? ''
-      },
     },
   })
 }

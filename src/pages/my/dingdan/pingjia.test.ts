@@ -2,7 +2,7 @@
 // other shapes, one request per tap, the wait before going back, and what the order list finds on its return.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { Rate } from 'vant'
+import StarRating from '@/components/star-rating'
 import { callPageHook, getStorageSync, navigateBack, showToast } from '@/platform'
 import { fakeHttpPeer, mallFail, mallOk, type HttpPeer, type PeerReply } from '../../../../tests/kit/httpPeer'
 import { mountWithShell } from '../../../../tests/kit/shell'
@@ -61,7 +61,7 @@ describe('the evaluation page', () => {
   it('starts every line at five stars "超赞", every chip chosen and the rider satisfied, and sends that', async () => {
     const { page, peer } = openPage()
     await loaded(page)
-    expect(page.findAllComponents(Rate).map((rate) => rate.props('modelValue'))).toEqual([5, 5])
+    expect(page.findAllComponents(StarRating).map((rating) => rating.props('value'))).toEqual([5, 5])
     expect(texts(page)).toEqual(['超赞', '超赞'])
     expect(page.findAll('.pingjia-rider__chip').map((chip) => chip.attributes('aria-pressed'))).toEqual(['true', 'true', 'true'])
     expect(page.get('.pingjia-rider').text()).toContain('王小骑')
@@ -93,7 +93,7 @@ describe('the evaluation page', () => {
   ])('gives %i stars the word "%s", which the user may then edit', async (stars, word) => {
     const { page, peer } = openPage()
     await loaded(page)
-    page.findAllComponents(Rate)[1].vm.$emit('change', stars)
+    page.findAllComponents(StarRating)[1].vm.$emit('change', stars)
     await drained()
     expect(texts(page)).toEqual(['超赞', word])
     await page.findAll('.pingjia-goods__text')[0].setValue('叶子很新鲜')
@@ -211,7 +211,7 @@ describe('the evaluation page', () => {
   it('keeps the page, its stars and texts after a refusal, and takes another tap', async () => {
     const { page, peer } = openPage({ commentReply: mallFail(400, '该订单已评价') })
     await loaded(page)
-    page.findAllComponents(Rate)[0].vm.$emit('change', 3)
+    page.findAllComponents(StarRating)[0].vm.$emit('change', 3)
     await submit(page)
     await eventually(() => expect(showToast).toHaveBeenCalledWith({ title: '该订单已评价' }))
     expect(texts(page)).toEqual(['一般', '超赞'])

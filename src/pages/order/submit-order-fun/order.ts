@@ -8,6 +8,8 @@ import type { Id, OrderCaller, YvyueDay } from './previewMapping'
 export const orderSubPath = '/Orderbranch/orderSub'
 export const paymentPath = '/inc/pay/payment'
 export const orderIdMsg = '获取订单编号/订单id成功'
+/** An accepted creation that names no order: nothing can be paid from it. */
+export const noOrderIdMsg = '未获取到订单信息'
 /** My orders on its all-orders tab, where every ending of a checkout payment lands. */
 export const myOrdersPath = '/pages/my/dingdan/index?act=0'
 export { noChannelMsg } from '@/tools/services/storedOrderPay'
@@ -206,7 +208,10 @@ export async function createOrderFn(caller: OrderCaller, _storeModel: StoreModel
   const message = String(body.message ?? body.msg ?? '')
   if (code === 200) {
     const data = assertObject(body.data)
-    return { code, type: 'success', msg: orderIdMsg, orderId: data.order_id as Id, orderNo: String(data.orderNo ?? '') }
+    const orderId = data.order_id
+    const named = (typeof orderId === 'number' && Number.isFinite(orderId)) || (typeof orderId === 'string' && orderId.trim() !== '')
+    if (!named) return { code, type: 'error', msg: noOrderIdMsg, result: reply }
+    return { code, type: 'success', msg: orderIdMsg, orderId, orderNo: String(data.orderNo ?? '') }
   }
   if (code === goodsInvalidCode) {
     const goods = assertArray(body.data).map((value): InvalidGoods => {

@@ -281,7 +281,8 @@ export function couponsOf(couponValue: unknown, cap: unknown): CouponChoice {
       discountCouponLeftTitle: text(row.title),
       discountCouponNotUseMsg: getCouponNotUseMsg(row.not_reason),
       discountCouponIsUse: usable,
-      useCouponPrice: !usable ? 0 : capNum >= face ? face : capNum,
+      // a coupon only takes off: a negative face or cap must never raise the amount
+      useCouponPrice: !usable ? 0 : Math.max(0, capNum >= face ? face : capNum),
     }
   })
   const chosenId = String(assertObject(coupon.info).coupon_user_id ?? '')

@@ -93,13 +93,14 @@ describe('the one-store preview', () => {
     expect(data.allDiscountsPrice).toBe(7)
   })
 
-  it('caps coupons by the goods total, zeroes unusable ones and fills the reason text', async () => {
-    const { caller } = callerAnswering({ code: 200, msg: 'ok', data: preview({ coupon: { code: 0, list: [coupon(1, '30'), coupon(2, '30', { is_use: 0, not_reason: '满**可用__100' }), coupon(3, '5')] } }) })
+  it('caps coupons by the goods total and at 0, zeroes unusable ones and fills the reason text', async () => {
+    const { caller } = callerAnswering({ code: 200, msg: 'ok', data: preview({ coupon: { code: 0, list: [coupon(1, '30'), coupon(2, '30', { is_use: 0, not_reason: '满**可用__100' }), coupon(3, '5'), coupon(4, '-20')] } }) })
     const data = (await getOneStorePageData(caller, 0, 0)).result!
     expect(data.discountCouponList.map((row) => [row.discountCouponMoney, row.useCouponPrice, row.discountCouponIsUse, row.discountCouponNotUseMsg])).toEqual([
       [30, 20, true, ''],
       [30, 0, false, '满100可用'],
       [5, 5, true, ''],
+      [-20, 0, true, ''],
     ])
     expect(data.discountCouponIndex).toBe(-1)
     expect(data.shifu).toBe(42)
@@ -345,6 +346,8 @@ describe('order creation', () => {
     [{ code: 30302, message: '已有未完成订单' }, 200, { code: 30302, type: 'success', msg: '已有未完成订单' }],
     [{ code: 501, message: '库存不足', msg: 'ignored' }, 200, { code: 501, type: 'error', msg: '库存不足' }],
     [{ code: 200 }, 500, { type: 'error', msg: '网络不给力 请稍后重试' }],
+    [{ code: 200, message: '下单成功', data: { orderNo: 'V1' } }, 200, { code: 200, type: 'error', msg: '未获取到订单信息' }],
+    [{ code: 200, message: '下单成功', data: { order_id: ' ', orderNo: 'V1' } }, 200, { code: 200, type: 'error', msg: '未获取到订单信息' }],
   ])('answers %j without an order id', async (body, status, expected) => {
     const { caller } = callerAnswering(body, status)
     const answer = await createOrderFn(caller, 'oneModel', {})
