@@ -9,8 +9,8 @@ export default defineConfig({
     include: ['tests/e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['tests/e2e/global-setup.ts'],
-    testTimeout: 30000,
-    // a loaded machine may take seconds to show what a step waits for
+    // a loaded machine may take seconds to show what a step waits for, and a test waits on several
+    testTimeout: 60000,
     expect: { poll: { timeout: 10000 } },
     hookTimeout: 60000,
     // each worker drives its own chromium: a few at a time keep the cores busy without starving them

@@ -6,14 +6,16 @@ import { ensureChromium, ensurePackages, root } from './setup.mjs'
 
 ensurePackages()
 const chromium = ensureChromium()
-const reportDir = path.join(root, 'node_modules', '.cache', 'test-reports')
+// a second run beside another one on this machine may take its own build folder, and so its own reports
+const distDir = process.env.E2E_DIST ?? 'dist-e2e'
+const reportDir = path.join(root, 'node_modules', '.cache', 'test-reports', path.basename(path.resolve(root, distDir)))
 mkdirSync(reportDir, { recursive: true })
 
 const steps = [
   ['type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.']],
   ['unit and component tests', 'npx', ['vitest', 'run', ...report('unit')]],
-  ['browser build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn']],
+  ['browser build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn']],
   ['browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...report('browser')]],
 ]
 

@@ -20,10 +20,9 @@ async function expectBadge(view: ReturnType<typeof topPage>, seeded: number, mor
   await expect.poll(() => view.locator('.add-cart-block__badge').textContent()).toBe(String(seeded + more))
 }
 
-/** Opens a route as the logged-in demo user; `clock` fakes the page's time from its first script. */
-async function openAsDemo(hash: string, { clock }: { clock?: Date } = {}) {
-  const client = await openClient('')
-  if (clock) await client.page.clock.install({ time: clock })
+/** Opens a route as the logged-in demo user; `clock` starts the page's time and the fixture's there. */
+async function openAsDemo(hash: string, { clock, holdClock }: { clock?: Date; holdClock?: boolean } = {}) {
+  const client = await openClient('', { clock, holdClock })
   await restartAt(client.page, hash, { storage: { token: demoToken, jwttoken: demoToken } })
   const view = topPage(client.page)
   await view.locator('.detail-goods-title__name, .goods-comment-page').first().waitFor()
@@ -136,10 +135,8 @@ describe('add-to-cart bar of the goods detail', () => {
 })
 
 describe('seckill goods detail', () => {
-  const today = (hours: number, minutes: number, seconds = 0) => {
-    const now = new Date()
-    return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, minutes, seconds)
-  }
+  // the window is 08:00–22:00 of each day
+  const today = (hours: number, minutes: number, seconds = 0) => new Date(2026, 11, 31, hours, minutes, seconds)
 
   it('refuses an add before the window opens', async () => {
     const { page, view } = await openAsDemo(seckill('goods_id=3004&pageTypeRob=true'), { clock: today(7, 0) })
@@ -160,10 +157,11 @@ describe('seckill goods detail', () => {
   })
 
   it('switches the timer label when the window opens, without a reload', async () => {
-    const { page, view } = await openAsDemo(seckill('goods_id=3003'), { clock: today(7, 59, 57) })
+    const { page, view } = await openAsDemo(seckill('goods_id=3003'), { clock: today(7, 59, 57), holdClock: true })
     const label = view.locator('.seckill-time__label')
+    await page.clock.runFor(1000)
     await expect.poll(() => label.textContent()).toBe('距离开始:')
-    await page.clock.fastForward(5000)
+    await page.clock.runFor(3000)
     await expect.poll(() => label.textContent()).toBe('距离结束:')
   })
 

@@ -8,13 +8,15 @@ const loggedIn = { token: demoToken, jwttoken: demoToken }
 const inRange = { indexAddressInfo: JSON.stringify({ latitude: 30.28, longitude: 120.13, currentAddressText: '文三路 100 号', addressIsAtRangeFlag: true }) }
 const homeContent = ['/api/Index/index', '/api/Index/GoodsType', '/api/Index/RobFoodmarket', '/api/Index/getIndexPicture', '/api/Index/GuideGoods', '/api/Index/order_notify_switch']
 
-/** The home tab with storage filled before the app starts; `before` runs against the fixture first. */
-async function openHome(storage: Record<string, string> = {}, before: () => Promise<unknown> = async () => {}) {
+/** The home tab with storage filled before the app starts; `before` runs against the fixture first, `initScript`
+ * in the page before the app. */
+async function openHome(storage: Record<string, string> = {}, before: () => Promise<unknown> = async () => {}, initScript?: () => void) {
   const client = await openClient('/pages/index/index')
   await before()
   await client.page.context().addInitScript((entries: Array<[string, string]>) => {
     for (const [key, value] of entries) localStorage.setItem(key, value)
   }, Object.entries(storage))
+  if (initScript) await client.page.context().addInitScript(initScript)
   const requests = recordRequests(client.page)
   await client.page.reload()
   await skipAdvert(client.page)
@@ -52,6 +54,18 @@ function recordRequests(page: Page): Seen[] & { elapsed(): number } {
     })
   })
   return seen
+}
+
+/** Notes in the page when the goods reply is in and when the out-of-range dialog shows. */
+function watchDialogAfterGoods() {
+  const seen = { goodsIn: 0, dialogShown: 0 }
+  ;(window as unknown as { __seen: typeof seen }).__seen = seen
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name.includes('/api/Index/GuideGoods')) seen.goodsIn = (entry as PerformanceResourceTiming).responseEnd
+  }).observe({ type: 'resource', buffered: true })
+  new MutationObserver(() => {
+    if (!seen.dialogShown && document.body?.textContent?.includes('地址不在配送范围')) seen.dialogShown = performance.now()
+  }).observe(document, { subtree: true, childList: true, characterData: true })
 }
 
 const delay = (path: string, ms: number) => fetch(`${baseUrl()}/__fixture/delay?path=${path}&ms=${ms}`)
@@ -123,13 +137,14 @@ describe('the privacy prompt of a first start', () => {
 describe('the start-up pop-ups', () => {
   it('shows the out-of-range dialog a second after the load, and its switch opens the nearby page', async () => {
     const outside = { indexAddressInfo: JSON.stringify({ latitude: 39.9, longitude: 116.39, currentAddressText: '天安门广场', addressIsAtRangeFlag: false }) }
-    const { page, requests, uncaught } = await openHome({ ...consented, ...outside })
+    const { page, requests, uncaught } = await openHome({ ...consented, ...outside }, async () => {}, watchDialogAfterGoods)
     const modal = dialog(page, '地址不在配送范围')
     await modal.waitFor({ timeout: 15000 })
-    const appeared = requests.elapsed()
-    const goods = requests.find((r) => r.path === '/api/Index/GuideGoods')!
-    // the sequencer runs 1000 ms after the load's last step
-    expect(appeared - goods.done!).toBeGreaterThanOrEqual(800)
+    // the sequencer runs 1000 ms after the load's last step; timed in the page, as a busy test process sees
+    // replies late
+    const { goodsIn, dialogShown } = await page.evaluate(() => (window as unknown as { __seen: { goodsIn: number; dialogShown: number } }).__seen)
+    expect(goodsIn).toBeGreaterThan(0)
+    expect(dialogShown - goodsIn).toBeGreaterThanOrEqual(800)
     // the location came from storage: the device was not asked
     expect(requests.some((r) => r.path === '/api/Index/checkRange')).toBe(false)
     await expect(topPage(page).getByText('天安门广场').isVisible()).resolves.toBe(true)

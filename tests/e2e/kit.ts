@@ -49,22 +49,25 @@ const msOf = (time: ClockTime) => (time instanceof Date ? time.getTime() : typeo
 
 /** Starts the page's clock and the fixture's at `time`; both run on from there, and `page.clock` moves the
  * page's (`runFor`, `fastForward`). Call it before the client loads. `reset` also rebuilds the fixture's
- * seeded state on that clock, so its windows and deadlines are relative to `time`. */
-export async function setClock(page: Page, time: ClockTime, { reset = false }: { reset?: boolean } = {}): Promise<void> {
+ * seeded state on that clock, so its windows and deadlines are relative to `time`; `hold` stops the page's
+ * clock at `time` until the test moves it, however long a busy machine takes to load the page. */
+export async function setClock(page: Page, time: ClockTime, { reset = false, hold = false }: { reset?: boolean; hold?: boolean } = {}): Promise<void> {
   const ms = msOf(time)
   if (!Number.isFinite(ms)) throw new Error(`not a time: ${String(time)}`)
   const reply = await fetch(`${baseUrl()}/__fixture/${reset ? 'reset' : 'clock'}?at=${ms}`)
   if (!reply.ok) throw new Error(`the fixture refused the time ${String(time)}`)
-  await page.clock.install({ time: ms })
+  // a clock can only be paused ahead of where it is
+  await page.clock.install({ time: hold ? ms - 1000 : ms })
+  if (hold) await page.clock.pauseAt(ms)
 }
 
 /** Opens the client at an address hash ("/packageA/about/index?x=1"), or at its root. Unless told to keep
  * it, the launch advert is skipped with its own "跳过" control, as a user would. `beforeOpen` prepares the
  * fresh page (routes, init scripts) before the client loads. `clock` starts the page and the fixture at that
- * time (see `setClock`); without it both read the wall clock. */
+ * time, `holdClock` holds the page's there (see `setClock`); without it both read the wall clock. */
 export async function openClient(
   hash = '',
-  { reset = true, keepAdvert = false, clock, beforeOpen }: { reset?: boolean; keepAdvert?: boolean; clock?: ClockTime; beforeOpen?: (page: Page) => Promise<unknown> } = {},
+  { reset = true, keepAdvert = false, clock, holdClock = false, beforeOpen }: { reset?: boolean; keepAdvert?: boolean; clock?: ClockTime; holdClock?: boolean; beforeOpen?: (page: Page) => Promise<unknown> } = {},
 ): Promise<ClientPage> {
   if (reset && clock === undefined) await fetch(`${baseUrl()}/__fixture/reset`)
   const context = await (await launch()).newContext({ viewport: phone, deviceScaleFactor: 2, hasTouch: true })
@@ -72,7 +75,7 @@ export async function openClient(
   const page = await context.newPage()
   const uncaught: string[] = []
   page.on('pageerror', (error) => uncaught.push(error.message))
-  if (clock !== undefined) await setClock(page, clock, { reset })
+  if (clock !== undefined) await setClock(page, clock, { reset, hold: holdClock })
   await beforeOpen?.(page)
   await page.goto(`${baseUrl()}/${hash ? `#${hash}` : ''}`)
   if (!keepAdvert) await skipAdvert(page)

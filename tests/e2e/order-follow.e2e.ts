@@ -17,9 +17,11 @@ interface TableRow {
 }
 const orderRow = async (id: number) => ((await fixture('/__fixture/orders')) as { orders: TableRow[] }).orders.find((o) => o.order_id === id)
 
-/** The demo user on the home page with a controllable clock; `at`, asked once the fixture is reseeded, sets the clock's time. */
-async function openLoggedIn({ at }: { at?: () => Promise<number> } = {}) {
+/** The demo user on the home page with a controllable clock; `at`, asked once the fixture is reseeded, sets the clock's time;
+ * `clock` starts the page and the fixture there instead, the fixture seeded on it. */
+async function openLoggedIn({ at, clock }: { at?: () => Promise<number>; clock?: string } = {}) {
   const client = await openClient('/pages/index/index', {
+    clock,
     beforeOpen: (page) =>
       page.addInitScript((token) => {
         localStorage.setItem('token', JSON.stringify(token))
@@ -27,7 +29,7 @@ async function openLoggedIn({ at }: { at?: () => Promise<number> } = {}) {
       }, demoToken),
   })
   client.page.setDefaultTimeout(10000)
-  await client.page.clock.install(at === undefined ? {} : { time: await at() })
+  if (clock === undefined) await client.page.clock.install(at === undefined ? {} : { time: await at() })
   return client
 }
 
@@ -119,6 +121,19 @@ describe('the payment page', () => {
     await page.clock.fastForward(70 * 1000)
     await expect.poll(() => countdown.textContent()).toBe('剩余支付时间 0:0')
     expect(await topPage(page).getByRole('button', { name: '确认支付' }).count()).toBe(1)
+    expect(uncaught).toEqual([])
+  })
+
+  it('counts on across midnight into the new year', async () => {
+    // the order is seeded a minute before the clock: placed at 23:57, due at 00:27
+    const { page, uncaught } = await openLoggedIn({ clock: '2026-12-31T23:58:00' })
+    await push(page, `${zhifu}?ord_id=10014`)
+    await toast(page, '不支持的支付方式').waitFor()
+    const countdown = topPage(page).locator('.zhifu__countdown')
+    await page.clock.pauseAt(new Date(2026, 11, 31, 23, 59, 50))
+    await expect.poll(() => countdown.textContent()).toBe('剩余支付时间 27:10')
+    await page.clock.fastForward(60 * 1000)
+    await expect.poll(() => countdown.textContent()).toBe('剩余支付时间 26:10')
     expect(uncaught).toEqual([])
   })
 

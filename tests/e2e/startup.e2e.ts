@@ -1,27 +1,34 @@
 import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { advertFrame, openClient, topPage } from './kit'
 
 const configText = (page: Parameters<typeof topPage>[0]) => topPage(page).locator('.stand-in__config').textContent()
 
 describe('start-up', () => {
+  // the advert's time passes only when the test moves the held clock, however slowly the machine loads it
+  const heldClock = (start: number) => async (page: Page) => {
+    await page.clock.install({ time: start })
+    await page.clock.pauseAt(start + 1000)
+  }
+
   it('shows the launch advert over the app and closes it after 3000 ms', async () => {
-    const { page, uncaught } = await openClient('', { keepAdvert: true })
-    const opened = Date.now()
+    const { page, uncaught } = await openClient('', { keepAdvert: true, beforeOpen: heldClock(Date.now()) })
     await advertFrame(page).waitFor()
     const image = page.frameLocator('iframe.vm-overlay-webview').locator('#img')
     await expect.poll(() => image.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('launch.svg')
+    await page.clock.runFor(2500)
+    expect(await advertFrame(page).count()).toBe(1)
+    await page.clock.runFor(600)
     await advertFrame(page).waitFor({ state: 'detached' })
-    expect(Date.now() - opened).toBeGreaterThan(2500)
     expect(uncaught).toEqual([])
   })
 
   it('closes the advert at once on "跳过"', async () => {
-    const { page } = await openClient('', { keepAdvert: true })
+    const { page } = await openClient('', { keepAdvert: true, beforeOpen: heldClock(Date.now()) })
     const frame = page.frameLocator('iframe.vm-overlay-webview')
     await frame.locator('#timer').click()
-    const tapped = Date.now()
+    // no time passes on the held clock
     await advertFrame(page).waitFor({ state: 'detached' })
-    expect(Date.now() - tapped).toBeLessThan(1000)
   })
 
   it('loads the configuration into the store and keeps the sharer of the launch link', async () => {

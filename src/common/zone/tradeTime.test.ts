@@ -20,6 +20,9 @@ describe('trade times', () => {
     ['2024-05-01 10:00:00', '2024-05-01 10:59:59', '0:01', false],
     ['2024-05-01 10:00:00', '2024-05-01 11:00:00', '已超时', true],
     ['2024-05-01 10:00:00', '2024-05-01 12:30:00', '已超时', true],
+    // across midnight and the year
+    ['2026-12-31 23:30:00', '2027-01-01 00:00:01', '29:59', false],
+    ['2026-12-31 23:30:00', '2027-01-01 00:30:00', '已超时', true],
     // not yet begun: minutes modulo 60, not expired
     ['2024-05-01 12:00:00', '2024-05-01 10:59:50', '0:10', false],
   ])('matched at %s, at %s the countdown reads %s', (sellerTime, now, text, expired) => {

@@ -18,6 +18,9 @@ const stamp = (ms: number) => {
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
+// windows and the time left are read from the clock, held half a second before the windows' whole seconds,
+// as the waits move a held clock on by a few ms
+const now = new Date(2026, 11, 31, 23, 59, 30).getTime()
 const goods = (id: number, extra: Record<string, unknown> = {}) => ({
   goods_id: id,
   original_img: `/upload/goods/${id}.svg`,
@@ -26,7 +29,7 @@ const goods = (id: number, extra: Record<string, unknown> = {}) => ({
   pinprice: '9.90',
   pin_count: 3,
   sales_sum: 12,
-  pin_time: `${stamp(Date.now() - day)} ~ ${stamp(Date.now() + 2 * day)}`,
+  pin_time: `${stamp(now - day)} ~ ${stamp(now + 2 * day)}`,
   ...extra,
 })
 /** Two full pages of six, then nothing. */
@@ -39,9 +42,12 @@ let peer: HttpPeer
 
 beforeEach(() => {
   vi.clearAllMocks()
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(now - 500)
   peer = fakeHttpPeer({ [`GET ${homePath}`]: pageOf })
 })
 afterEach(() => {
+  vi.useRealTimers()
   vi.unstubAllGlobals()
 })
 
@@ -56,7 +62,6 @@ async function openHome() {
 
 describe('the group-buy home', () => {
   it('draws each card with its texts and window, and hides a zero "人已团"', async () => {
-    const now = Date.now()
     peer.on(`GET ${homePath}`, mallOk({
       group_list_top_image: '',
       list: [
@@ -73,7 +78,7 @@ describe('the group-buy home', () => {
     expect(cards[0].get('.pintuan-home__sold').text()).toBe('12人已团')
     expect(cards.map((card) => card.find('.pintuan-home__sold').exists())).toEqual([true, false, false, true])
     expect(cards.map((card) => card.get('.pintuan-home__hot').text())).toEqual(['热卖', '热卖', '热卖', '热卖'])
-    expect(cards[0].get('.pintuan-home__left').text()).toMatch(/^距结束仅剩\s+1天23小时59分\d\d秒$/)
+    expect(cards[0].get('.pintuan-home__left').text()).toMatch(/^距结束仅剩\s+2天00小时00分00秒$/)
     expect(cards.slice(1).map((card) => card.get('.pintuan-home__left').text())).toEqual(['活动未开始', '活动已结束', ''])
     expect(cards[0].get('.pintuan-home__name').text()).toBe('3人团 拼团1')
     expect(cards[0].get('.pintuan-home__price').text()).toBe('￥9.90')

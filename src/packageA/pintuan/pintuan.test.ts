@@ -119,6 +119,17 @@ describe('my groups paging', () => {
 })
 
 describe('a row of my groups', () => {
+  // the time left is read from the clock: hold it, so a slow machine reads the same seconds; half a second
+  // before the group's whole seconds, as the waits below move a held clock on by a few ms
+  const now = new Date(2026, 11, 31, 23, 59, 30)
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(now.getTime() - 500)
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
   it.each([
     [0, '邀请好友', true],
     [-1, '去支付', false],
@@ -127,7 +138,7 @@ describe('a row of my groups', () => {
     [1, null, false],
     [7, null, false],
   ])('gb_status %j: button %j, time-left text %j', async (status, button, timed) => {
-    peer.on(`GET ${listPath}`, mallOk([row(1, { gb_status: status, end_time: Math.floor(Date.now() / 1000) + 3723 })]))
+    peer.on(`GET ${listPath}`, mallOk([row(1, { gb_status: status, end_time: now.getTime() / 1000 + 3723 })]))
     const { wrapper } = await (async () => {
       setStorageSync('jwttoken', 'token')
       const mounted = mountWithShell(MyGroups, { global: { stubs: { 'loading-css': true, 'login-fn': true } } })
@@ -137,7 +148,7 @@ describe('a row of my groups', () => {
     })()
     const action = wrapper.find('.my-pintuan__action')
     expect(action.exists() ? action.text() : null).toBe(button)
-    expect(wrapper.get('.my-pintuan__left').text()).toMatch(timed ? /^1时2分\d秒后失效$/ : /^$/)
+    expect(wrapper.get('.my-pintuan__left').text()).toBe(timed ? '1时2分3秒后失效' : '')
   })
 })
 

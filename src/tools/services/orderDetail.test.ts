@@ -73,6 +73,14 @@ describe('the payment countdown', () => {
     expect(payCountdownText(placed, 30, now)).toBe(shown)
   })
 
+  it.each([
+    [new Date(2026, 11, 31, 23, 59, 59).getTime(), '20:1'],
+    [new Date(2027, 0, 1, 0, 0, 1).getTime(), '19:59'],
+    [new Date(2027, 0, 1, 0, 20, 0).getTime(), '0:0'],
+  ])('counts on across midnight into the new year: at %i shows %j', (now, shown) => {
+    expect(payCountdownText('2026-12-31 23:50:00', 30, now)).toBe(shown)
+  })
+
   it.each([['yesterday'], [''], [null], ['2026-13-40 10:00:00'], [1735524000000]])('starts nothing for the order time %j', (time) => {
     expect(payCountdownText(time, 30, at(0, 0))).toBe('')
   })

@@ -58,6 +58,11 @@ describe('today and the order', () => {
     expect(todaySlots(new Date(2026, 11, 30, 20, 40), '21:00', 30)).toEqual([{ textStr: '20:40~21:00', toHoursBefore: 20, offHoursBefore: 21 }])
   })
 
+  it('offers no slot of the small hours as today when ten minutes on is already tomorrow', () => {
+    expect(todaySlots(new Date(2026, 11, 31, 23, 55), '24:00', 30)).toEqual([{ textStr: '23:55~24:00', toHoursBefore: 23, offHoursBefore: 24 }])
+    expect(todaySlots(new Date(2026, 11, 31, 23, 45), '24:00', 0)).toEqual([{ textStr: '23:45~24:00', toHoursBefore: 23, offHoursBefore: 24 }])
+  })
+
   it.each([
     ['08:00-21:00', { qiToTime: '08:00', qiOffTime: '21:00' }],
     ['08:00', { qiToTime: '', qiOffTime: '' }],
@@ -72,9 +77,14 @@ describe('today and the order', () => {
     expect(todaySlots(new Date(), qiOffTime, 30)).toEqual([])
   })
 
-  it('writes the booked day across a month end', () => {
-    expect(peisongTimeOf(new Date(2026, 11, 31, 9), true, '10:00-11:00')).toBe('2027-01-01 10:00-11:00')
-    expect(peisongTimeOf(new Date(2026, 0, 5, 9), false, '')).toBe('2026-01-05 ')
+  it.each([
+    ['a year end', new Date(2026, 11, 31, 23, 57, 30), true, '2027-01-01 10:00-11:00'],
+    ['a month end', new Date(2027, 3, 30, 22), true, '2027-05-01 10:00-11:00'],
+    ['the end of February', new Date(2027, 1, 28, 21, 30), true, '2027-03-01 10:00-11:00'],
+    ['the end of February in a leap year', new Date(2028, 1, 28, 21, 30), true, '2028-02-29 10:00-11:00'],
+    ['today', new Date(2026, 0, 5, 9), false, '2026-01-05 10:00-11:00'],
+  ])('writes the booked day across %s', (_case, now, isTomorrow, text) => {
+    expect(peisongTimeOf(now, isTomorrow, '10:00-11:00')).toBe(text)
   })
 
   it.each([

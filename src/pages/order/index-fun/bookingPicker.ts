@@ -77,7 +77,8 @@ export function todaySlots(now: Date, qiOffTime: string, peisongTimeLater: numbe
   if (!qiOffTime) return []
   const later = new Date(Math.floor(now.getTime() / 1000) * 1000 + todayLeadSeconds * 1000)
   const from = `${num2zeroStr(later.getHours())}:${num2zeroStr(later.getMinutes())}`
-  const slots = createHoursArr(from, qiOffTime, peisongTimeLater)
+  // ten minutes on may be past midnight: its time of day would start today's slots over from 00:00
+  const slots = later.getDate() === now.getDate() ? createHoursArr(from, qiOffTime, peisongTimeLater) : []
   if (slots.length) return slots
   const [offHours, offMinutes] = clockParts(qiOffTime)
   return [{
