@@ -2,9 +2,8 @@
 // release no navigation, dialog or payment over the page the user went to.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, openClient, push, sentTo, topPage, topRoute } from './kit'
+import { baseUrl, openSignedIn, push, sentTo, topPage, topRoute } from './kit'
 
-const demoToken = 'velmora-demo-token'
 const home = '/pages/index/index'
 const about = '/packageA/about/index'
 const myOrders = '/pages/my/dingdan/index'
@@ -18,15 +17,8 @@ const paySheet = (page: Page) => page.getByRole('dialog', { name: '测试支付'
 const pastTapGuard = (page: Page) => page.clock.fastForward(800)
 
 /** The demo user on the home page, on a clock inside the delivery hours that tests move past the double-tap guard. */
-async function openSignedIn() {
-  const client = await openClient(home, {
-    clock: '2026-12-31T10:00:00',
-    beforeOpen: (page) =>
-      page.addInitScript((token) => {
-        localStorage.setItem('token', JSON.stringify(token))
-        localStorage.setItem('jwttoken', JSON.stringify(token))
-      }, demoToken),
-  })
+async function openDemoHome() {
+  const client = await openSignedIn(home, { clock: '2026-12-31T10:00:00' })
   client.page.setDefaultTimeout(10000)
   return client
 }
@@ -44,7 +36,7 @@ const newOrders = async () => ((await fixture('/__fixture/orders')) as { orders:
 
 describe('a dialog the user leaves', () => {
   it('releases no back after a browser back: the first back lands on the page below', async () => {
-    const { page, uncaught } = await openSignedIn()
+    const { page, uncaught } = await openDemoHome()
     await push(page, about)
     await push(page, '/pages/order/index')
     await dialog(page, '没有可结算的商品').waitFor()
@@ -59,7 +51,7 @@ describe('a dialog the user leaves', () => {
   })
 
   it('releases no back after a typed address: the new page stays', async () => {
-    const { page, uncaught } = await openSignedIn()
+    const { page, uncaught } = await openDemoHome()
     await push(page, about)
     await push(page, '/pages/order/index')
     await dialog(page, '没有可结算的商品').waitFor()
@@ -73,7 +65,7 @@ describe('a dialog the user leaves', () => {
   })
 
   it('on the payment page, "订单已取消" left by a browser back goes back one page', async () => {
-    const { page, uncaught } = await openSignedIn()
+    const { page, uncaught } = await openDemoHome()
     await fixture(`/__fixture/once?path=${encodeURIComponent('/api/pay/pay')}&code=400&msg=${encodeURIComponent('订单已关闭')}`)
     await push(page, about)
     await push(page, '/pages/order-state/zhifu?ord_id=10003')
@@ -91,7 +83,7 @@ describe('a dialog the user leaves', () => {
 describe('a checkout the user has left', () => {
   /** The submit page over the cart, with the shop's position kept for the checkout. */
   async function openSubmitPage() {
-    const client = await openSignedIn()
+    const client = await openDemoHome()
     await push(client.page, '/pages/cart/cart')
     await client.page.evaluate(() => localStorage.setItem('cartAddress', JSON.stringify({ longitude: 120.13, latitude: 30.28 })))
     await push(client.page, '/pages/order/submit-order')
@@ -122,7 +114,7 @@ describe('a checkout the user has left', () => {
   })
 
   it('on the order detail with the pay flag, shows no "支付成功" over my orders and does not go back from them', async () => {
-    const { page, uncaught } = await openSignedIn()
+    const { page, uncaught } = await openDemoHome()
     await push(page, about)
     await push(page, myOrders)
     await hold('/pay/pay')
@@ -145,7 +137,7 @@ describe('a checkout the user has left', () => {
   })
 
   it('on the first-generation confirmation, a late order reply does not replace the page the user went to', async () => {
-    const { page, uncaught } = await openSignedIn()
+    const { page, uncaught } = await openDemoHome()
     const lines = ((await fixture('/__fixture/first-order')) as { selectGoods: unknown[] }).selectGoods
     await page.evaluate((text) => {
       localStorage.setItem('selectGoods', JSON.stringify(text))
