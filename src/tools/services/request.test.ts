@@ -23,12 +23,16 @@ describe('joinMallUrl', () => {
 })
 
 describe('mallRequest', () => {
-  it('sends the store token in both headers and the fields as a JSON body or a query', async () => {
-    useRootStore().setToken('tok-1')
+  it('sends the stored login in both headers and the fields as a JSON body or a query', async () => {
+    setStorageSync('jwttoken', 'tok-1')
     const peer = fakeHttpPeer({ 'POST /api/Cart/addCart': mallOk({ num: 2 }), 'GET /api/Goods/list': mallOk([]) })
     await mallRequest({ url: 'Cart/addCart', method: 'post', data: { goods_id: 5 } })
+    // another tab logs out while this one still holds the old login in its store
+    setStorageSync('jwttoken', '')
     await mallRequest({ url: '/Goods/list', data: { page: 2 } })
     expect(peer.sent[0].headers).toMatchObject({ authorization: 'tok-1', token: 'tok-1', 'content-type': 'application/json' })
+    expect(peer.sent[1].headers).toMatchObject({ authorization: '', token: '' })
+    expect(useRootStore().token).toBe('')
     expect(peer.sent[0].body).toEqual({ goods_id: 5 })
     expect(peer.sent[1].method).toBe('GET')
     expect(peer.sent[1].url.searchParams.get('page')).toBe('2')

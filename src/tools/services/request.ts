@@ -4,9 +4,8 @@
 import { errorMsg, type FnResult } from '@/common/constants'
 import { hideLoading, hideToast, request, showLoading, type HttpMethod } from '@/platform'
 import { apiHost } from '@/platform/serverHosts'
-import { useRootStore } from '@/store'
 import { assertObject, textOf } from '@/tools/utils'
-import { logOut, openLoginBox } from './session'
+import { logOut, openLoginBox, storedLoginToken } from './session'
 
 export interface MallRequestArgs {
   url: string
@@ -46,7 +45,8 @@ const notLoggedIn = (): RequestResult<null> => ({ statusCode: 200, data: { code:
 export async function mallRequest<T = unknown>(args: MallRequestArgs): Promise<RequestResult<T>> {
   const { url, data, method, loading, header } = args
   if (loading) showLoading({ title: '加载中', mask: true })
-  const token = useRootStore().token
+  // the login as stored now: another tab may have logged out or in since this page drew
+  const token = storedLoginToken()
   const reply = await request({
     url: joinMallUrl(typeof url === 'string' ? url : ''),
     method: (String(method ?? '').toUpperCase() === 'POST' ? 'POST' : 'GET') as HttpMethod,

@@ -8,7 +8,7 @@ import { assertArray, assertObject, assertString, transNumFn } from '@/tools/uti
 import { addimgPathHostFn } from './images'
 import { cartChangedEvent, pageCartEvents } from './cart'
 import { isMallSuccess, mallRequest } from './request'
-import { loadNoUser, loadUser } from './session'
+import { loadNoUser, loadUser } from './mallUser'
 import { keepSharerFromQuery, keepSharerFromScene } from './share'
 
 /** A tab entry of the configuration as the server sends it. */
