@@ -91,6 +91,23 @@ describe('page stack hook order', () => {
   })
 })
 
+describe('a browser tab going behind and coming back', () => {
+  const turnTab = (state: 'hidden' | 'visible') => {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state)
+    document.dispatchEvent(new Event('visibilitychange'))
+  }
+  afterEach(() => vi.restoreAllMocks())
+
+  it('hides and shows again the page on top alone, as the app going to the background and back', async () => {
+    const { log, harness } = await withPages()
+    await harness.runtime.stack.navigateTo(addressBook)
+    log.clear()
+    turnTab('hidden')
+    turnTab('visible')
+    expect(log.calls).toEqual(['book.onHide', 'book.onShow'])
+  })
+})
+
 describe('urls and queries', () => {
   it.each([
     ['./add', addressAdd],

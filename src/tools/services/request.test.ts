@@ -58,6 +58,27 @@ describe('mallRequest', () => {
     expect(currentFeedback()).toBe('none')
   })
 
+  it('keeps a login that another tab stored while a request of the one before was on its way', async () => {
+    setStorageSync('token', 'old')
+    setStorageSync('jwttoken', 'old')
+    const flags: unknown[] = []
+    $off('setLoginBoxFlag')
+    $on('setLoginBoxFlag', (flag: unknown) => flags.push(flag))
+    fakeHttpPeer({
+      'GET /api/Cart/myCart': () => {
+        setStorageSync('token', 'new')
+        setStorageSync('jwttoken', 'new')
+        return { body: { code: 401, msg: 'expired' } }
+      },
+    })
+
+    const result = await mallRequest({ url: '/Cart/myCart' })
+
+    expect(result.data).toMatchObject({ code: 400, msg: '未登录' })
+    expect([getStorageSync('token'), getStorageSync('jwttoken')]).toEqual(['new', 'new'])
+    expect(flags).toEqual([])
+  })
+
   it.each([
     ['a 500 status', () => fakeHttpPeer({ 'GET /api/Index/config': { status: 500, body: { code: 200, msg: 'fine' } } })],
     ['no reply', () => fakeHttpPeer({ 'GET /api/Index/config': () => Promise.reject(new TypeError('offline')) })],

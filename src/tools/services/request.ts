@@ -63,8 +63,11 @@ export async function mallRequest<T = unknown>(args: MallRequestArgs): Promise<R
     // whoever showed it, a loading indicator would block taps on the login box and on any modal the
     // caller answers with
     hideLoading()
-    logOut()
-    openLoginBox(true)
+    // a reply to a login that another tab has since replaced says nothing of the login stored now
+    if (storedLoginToken() === token) {
+      logOut()
+      openLoginBox(true)
+    }
     return notLoggedIn() as RequestResult<T>
   }
   const result: RequestResult<T> = { statusCode: reply.statusCode, data: body, header: reply.header }
