@@ -91,6 +91,24 @@ describe('page stack hook order', () => {
   })
 })
 
+describe('what the address bar is told', () => {
+  it.each([
+    ['a page the history holds is opened without a push', addressBook, []],
+    // a tab page opens by a reset, which the address bar must still follow
+    ['a typed tab address is a reset', cartTab, [`reset ${cartTab}`]],
+  ])('%s; the next push is told', async (_case, url, told) => {
+    const { harness } = await withPages()
+    const heard: string[] = []
+    harness.runtime.stack.observer = {
+      pushed: (record) => heard.push(`pushed ${record.url}`),
+      reset: (record) => heard.push(`reset ${record.url}`),
+    }
+    await harness.runtime.stack.browserForward(url)
+    await harness.runtime.stack.navigateTo(about)
+    expect(heard).toEqual([...told, `pushed ${about}`])
+  })
+})
+
 describe('a browser tab going behind and coming back', () => {
   const turnTab = (state: 'hidden' | 'visible') => {
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state)
