@@ -50,6 +50,12 @@ function pageOf(vm: ComponentPublicInstance): PageRecord | undefined {
   return undefined
 }
 
+/** Whether the component's page is the one on top: a step that may have left its page asks this first. */
+export function pageIsOnTop(vm: ComponentPublicInstance): boolean {
+  const page = pageOf(vm)
+  return !!page && page === runningRuntime()?.stack.top
+}
+
 /**
  * Runs a navigation step `ms` from now for the component's page, only while that page is still there and
  * on top: a back or another page opened in between drops it. The answer releases the timer.

@@ -102,7 +102,7 @@ export async function payStoredOrderByTextFn(order: StoredOrder, { loading = fal
   if (reply.statusCode !== 200) return { type: 'error', msg: errorMsg }
   const body = assertObject(reply.data)
   if (payType === null) return { type: 'unknown', msg: typeof body.msg === 'string' ? body.msg : '' }
-  if (body === reply.data && transNumFn(body.code) !== 200) return { type: 'refused', msg: String(body.msg ?? '') || errorMsg }
+  if ((reply.data as unknown) === body && transNumFn(body.code) !== 200) return { type: 'refused', msg: String(body.msg ?? '') || errorMsg }
   if (payType !== alipayType) {
     if (transNumFn(body.code) !== 200) return { type: 'error', msg: String(body.msg ?? '') || errorMsg }
     if (payType === balanceType || isZeroAmount(order.payPrice)) return { type: 'paid' }
