@@ -1,7 +1,8 @@
 // Page navigation of the running app.
 import type { ComponentPublicInstance } from 'vue'
 import { runningRuntime, useRuntime } from './runtime/runtime'
-import { pageMayAct, runAs } from './runtime/acting'
+import { dismissModal } from './feedback'
+import { leaveTop, pageMayAct, runAs } from './runtime/acting'
 import type { PageRecord } from './runtime/pageStack'
 
 export interface UrlOptions {
@@ -29,6 +30,16 @@ export function switchTab({ url }: UrlOptions): Promise<boolean> {
 
 export function reLaunch({ url }: UrlOptions): Promise<boolean> {
   return pageMayAct('reLaunch') ? useRuntime().stack.reLaunch(url) : left()
+}
+
+/** Opens the page on top afresh and alone, as a restart would: whatever it showed goes with it, and the
+ * answer of its dialog, dismissed as a cancel, releases nothing. */
+export function reloadTopPage(): Promise<boolean> {
+  const top = runningRuntime()?.stack.top
+  if (!top) return Promise.resolve(false)
+  const done = leaveTop()
+  dismissModal()
+  return useRuntime().stack.reLaunch(top.url).finally(done)
 }
 
 /** The live pages of the stack, bottom first. */

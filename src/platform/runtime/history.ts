@@ -33,10 +33,7 @@ export class HistorySync {
   ) {}
 
   start(url: string): void {
-    // after a reload the entries behind this one keep their depths, so a back still finds its page
-    const state: unknown = this.history.state
-    this.depth = isEntry(state) ? state.depth : 1
-    this.history.replaceState(this.entry(this.depth, url), '', `#${url}`)
+    this.history.replaceState(this.entry(1, url), '', `#${url}`)
     window.addEventListener('popstate', this.onPopState)
     this.stack.observer = {
       pushed: (record) => {
@@ -124,8 +121,7 @@ export class HistorySync {
     }
     const delta = this.depth - state.depth
     this.depth = state.depth
-    // below the first page of this run (a back after a reload) the entry's page takes the top's place
-    if (delta > 0 && !(await this.stack.browserBack(delta))) await this.stack.redirectTo(state.url)
+    if (delta > 0) await this.stack.browserBack(delta)
     else if (delta < 0) await this.stack.browserForward(state.url)
   }
 }

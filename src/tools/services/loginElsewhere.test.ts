@@ -1,20 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, reLaunch, setStorageSync, type PageRecord } from '@/platform'
+import { reloadTopPage, setStorageSync } from '@/platform'
 import { useRootStore, useUserInfoStore } from '@/store'
 import { fakeHttpPeer, mallOk } from '../../../tests/kit/httpPeer'
 import { freshStore } from '../../../tests/kit/shell'
 import { eventually } from '../../../tests/kit/wait'
 import { followLoginElsewhere } from './loginElsewhere'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), getCurrentPages: vi.fn(), reLaunch: vi.fn() }))
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), reloadTopPage: vi.fn() }))
 
-const checkout = '/pages/order/submit-order'
 let stop = () => {}
 
 beforeEach(() => {
   freshStore()
-  vi.mocked(getCurrentPages).mockReturnValue([{ url: '/pages/cart/cart' }, { url: checkout }] as PageRecord[])
-  vi.mocked(reLaunch).mockClear()
+  vi.mocked(reloadTopPage).mockClear()
   setStorageSync('token', 'first')
   setStorageSync('jwttoken', 'first')
   useRootStore().setToken('first')
@@ -35,7 +33,7 @@ describe('a login changed in another tab', () => {
     changedElsewhere('')
     expect(useRootStore().token).toBe('')
     expect(useUserInfoStore().userInfoNickName).toBe('')
-    expect(vi.mocked(reLaunch).mock.calls).toEqual([[{ url: checkout }]])
+    expect(reloadTopPage).toHaveBeenCalledOnce()
   })
 
   it.each([
@@ -47,7 +45,7 @@ describe('a login changed in another tab', () => {
     expect(useRootStore().token).toBe('second')
     await eventually(() => expect(useUserInfoStore().userInfoNickName).toBe('小林'))
     expect(peer.sent[0].headers.authorization).toBe('second')
-    expect(reLaunch).toHaveBeenCalledOnce()
+    expect(reloadTopPage).toHaveBeenCalledOnce()
   })
 
   it.each([
@@ -55,7 +53,7 @@ describe('a login changed in another tab', () => {
     ['the same login written again', 'first', 'jwttoken'],
   ])('leaves the pages alone for %s', (_case, login, key) => {
     changedElsewhere(login, key)
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(reloadTopPage).not.toHaveBeenCalled()
     expect(useUserInfoStore().userInfoNickName).toBe('小鹿')
   })
 })

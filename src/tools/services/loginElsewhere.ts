@@ -1,6 +1,6 @@
 // A logout or a login in another tab of the browser: this tab takes the stored login over, and its page on top
 // opens afresh, alone, so nothing of the user signed in before stays on screen or goes into a request.
-import { getCurrentPages, onStorageChangedElsewhere, reLaunch } from '@/platform'
+import { onStorageChangedElsewhere, reloadTopPage } from '@/platform'
 import { useRootStore } from '@/store'
 import { loadUser } from './mallUser'
 import { clearUser, storedLoginToken } from './session'
@@ -12,7 +12,6 @@ export function followLoginElsewhere(): () => void {
     if (storedLoginToken() === before) return
     if (useRootStore().token) void loadUser()
     else clearUser()
-    const top = getCurrentPages().at(-1)
-    if (top) void reLaunch({ url: top.url })
+    void reloadTopPage()
   })
 }
