@@ -3,4 +3,5 @@ import { beforeEach } from 'vitest'
 
 beforeEach(() => {
   globalThis.localStorage?.clear()
+  globalThis.sessionStorage?.clear()
 })

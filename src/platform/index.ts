@@ -1,5 +1,6 @@
 // The platform layer: what the app runtime offers pages, built on the browser.
 export * from './storage'
+export * from './browserTabs'
 export * from './events'
 export * from './feedback'
 export * from './navigation'

@@ -1,7 +1,8 @@
 // Page navigation of the running app.
 import type { ComponentPublicInstance } from 'vue'
 import { runningRuntime, useRuntime } from './runtime/runtime'
-import { pageMayAct, runAs } from './runtime/acting'
+import { dismissModal } from './feedback'
+import { leaveTop, pageMayAct, runAs } from './runtime/acting'
 import type { PageRecord } from './runtime/pageStack'
 
 export interface UrlOptions {
@@ -31,6 +32,16 @@ export function reLaunch({ url }: UrlOptions): Promise<boolean> {
   return pageMayAct('reLaunch') ? useRuntime().stack.reLaunch(url) : left()
 }
 
+/** Opens the page on top afresh and alone, as a restart would: whatever it showed goes with it, and the
+ * answer of its dialog, dismissed as a cancel, releases nothing. */
+export function reloadTopPage(): Promise<boolean> {
+  const top = runningRuntime()?.stack.top
+  if (!top) return Promise.resolve(false)
+  const done = leaveTop()
+  dismissModal()
+  return useRuntime().stack.reLaunch(top.url).finally(done)
+}
+
 /** The live pages of the stack, bottom first. */
 export function getCurrentPages(): PageRecord[] {
   return [...useRuntime().stack.stack]
@@ -48,6 +59,12 @@ function pageOf(vm: ComponentPublicInstance): PageRecord | undefined {
     if (page) return page
   }
   return undefined
+}
+
+/** Whether the component's page is the one on top: a step that may have left its page asks this first. */
+export function pageIsOnTop(vm: ComponentPublicInstance): boolean {
+  const page = pageOf(vm)
+  return !!page && page === runningRuntime()?.stack.top
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getStorageSync, removeStorageSync, setStorageSync } from './storage'
+import { getStorageSync, getTabStorage, removeStorageSync, removeTabStorage, setStorageSync, setTabStorage } from './storage'
 
 describe('storage', () => {
   it.each([
@@ -28,5 +28,14 @@ describe('storage', () => {
     expect(getStorageSync('broken')).toBe('')
     expect(getStorageSync('broken')).toBe('')
     expect(warn).toHaveBeenCalledTimes(1)
+  })
+
+  it("keeps the tab's own values apart from the app's", () => {
+    setTabStorage('order', { orderId: 501 })
+    expect(getStorageSync('order')).toBe('')
+    expect(getTabStorage('order')).toEqual({ orderId: 501 })
+    expect(window.sessionStorage.getItem('order')).toBe('{"orderId":501}')
+    removeTabStorage('order')
+    expect(getTabStorage('order')).toBe('')
   })
 })

@@ -2,7 +2,7 @@
 // the events it listens to release no navigation, dialog or payment over the page on top.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { $emit, $off, $on, dismissModal, navigateBack, navigateTo, redirectTo, request, requestPayment, showModal } from '@/platform'
+import { $emit, $off, $on, dismissModal, navigateBack, navigateTo, redirectTo, reloadTopPage, request, requestPayment, showModal } from '@/platform'
 import { fakeHttpPeer, mallOk } from '../../../tests/kit/httpPeer'
 import { startRuntime, type RuntimeHarness } from '../../../tests/kit/runtime'
 import { leaveTop } from './acting'
@@ -96,6 +96,19 @@ describe('a dialog the user leaves', () => {
     moveDone()
     expect(await navigateBack()).toBe(true)
     expect(harness!.paths()).toEqual([home])
+  })
+})
+
+describe('the page on top opened afresh', () => {
+  it('stands alone, and the dialog of the page it was, dismissed, releases nothing', async () => {
+    await harness!.runtime.stack.navigateTo(`${book}?id=3`)
+    const before = harness!.runtime.stack.top
+    const released = showModal({ title: '未登录', showCancel: false }).then(() => navigateBack())
+    expect(await reloadTopPage()).toBe(true)
+    expect(await released).toBe(false)
+    expect(harness!.paths()).toEqual([book])
+    expect(harness!.runtime.stack.top).not.toBe(before)
+    expect(harness!.runtime.stack.top?.query).toEqual({ id: '3' })
   })
 })
 

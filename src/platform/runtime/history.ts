@@ -24,8 +24,6 @@ export class HistorySync {
   private chain: Promise<void> = Promise.resolve()
   /** Pops we caused ourselves with history.go and must not treat as the user's. */
   private ownPops = 0
-  /** Pages the user reached with the forward button: already in history, so not pushed again. */
-  private silentPushes = 0
   private waitingPop: (() => void) | null = null
   private readonly onPopState = (event: PopStateEvent) => this.handlePop(event.state)
 
@@ -39,10 +37,6 @@ export class HistorySync {
     window.addEventListener('popstate', this.onPopState)
     this.stack.observer = {
       pushed: (record) => {
-        if (this.silentPushes > 0) {
-          this.silentPushes -= 1
-          return
-        }
         this.enqueue(() => {
           this.depth += 1
           this.history.pushState(this.entry(this.depth, record.url), '', `#${record.url}`)
@@ -122,18 +116,12 @@ export class HistorySync {
       if (!url) return
       this.depth += 1
       this.history.replaceState(this.entry(this.depth, url), '', `#${url}`)
-      await this.openSilently(url)
+      await this.stack.browserForward(url)
       return
     }
     const delta = this.depth - state.depth
     this.depth = state.depth
     if (delta > 0) await this.stack.browserBack(delta)
-    else if (delta < 0) await this.openSilently(state.url)
-  }
-
-  /** Opens a page the history already holds. */
-  private async openSilently(url: string): Promise<void> {
-    this.silentPushes += 1
-    if (!(await this.stack.navigateTo(url))) this.silentPushes = Math.max(0, this.silentPushes - 1)
+    else if (delta < 0) await this.stack.browserForward(state.url)
   }
 }

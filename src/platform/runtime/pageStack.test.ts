@@ -91,6 +91,41 @@ describe('page stack hook order', () => {
   })
 })
 
+describe('what the address bar is told', () => {
+  it.each([
+    ['a page the history holds is opened without a push', addressBook, []],
+    // a tab page opens by a reset, which the address bar must still follow
+    ['a typed tab address is a reset', cartTab, [`reset ${cartTab}`]],
+  ])('%s; the next push is told', async (_case, url, told) => {
+    const { harness } = await withPages()
+    const heard: string[] = []
+    harness.runtime.stack.observer = {
+      pushed: (record) => heard.push(`pushed ${record.url}`),
+      reset: (record) => heard.push(`reset ${record.url}`),
+    }
+    await harness.runtime.stack.browserForward(url)
+    await harness.runtime.stack.navigateTo(about)
+    expect(heard).toEqual([...told, `pushed ${about}`])
+  })
+})
+
+describe('a browser tab going behind and coming back', () => {
+  const turnTab = (state: 'hidden' | 'visible') => {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state)
+    document.dispatchEvent(new Event('visibilitychange'))
+  }
+  afterEach(() => vi.restoreAllMocks())
+
+  it('hides and shows again the page on top alone, as the app going to the background and back', async () => {
+    const { log, harness } = await withPages()
+    await harness.runtime.stack.navigateTo(addressBook)
+    log.clear()
+    turnTab('hidden')
+    turnTab('visible')
+    expect(log.calls).toEqual(['book.onHide', 'book.onShow'])
+  })
+})
+
 describe('urls and queries', () => {
   it.each([
     ['./add', addressAdd],

@@ -79,17 +79,19 @@ export class PageStack {
   }
 
   private push(url: string): Promise<boolean> {
-    return this.serial(async () => {
-      const record = await this.pageFor(url)
-      if (typeof record === 'boolean') return record
-      const covered = this.top
-      this.stack.push(record)
-      if (!(await this.mount(record))) return false
-      hook(covered, 'onHide')
-      await this.showAndReady(record)
-      this.observer.pushed?.(record)
-      return true
-    })
+    return this.serial(() => this.doPush(url))
+  }
+
+  private async doPush(url: string): Promise<boolean> {
+    const record = await this.pageFor(url)
+    if (typeof record === 'boolean') return record
+    const covered = this.top
+    this.stack.push(record)
+    if (!(await this.mount(record))) return false
+    hook(covered, 'onHide')
+    await this.showAndReady(record)
+    this.observer.pushed?.(record)
+    return true
   }
 
   redirectTo(url: string): Promise<boolean> {
@@ -158,6 +160,20 @@ export class PageStack {
       this.observer = { ...observer, poppedTo: undefined }
       try {
         return await this.doBack(delta)
+      } finally {
+        this.observer = observer
+      }
+    })
+  }
+
+  /** A page the browser's history already holds (a forward, a typed address): its push is not told, while a
+   * tab page, which opens by a reset, is. */
+  browserForward(url: string): Promise<boolean> {
+    const observer = this.observer
+    return this.serial(async () => {
+      this.observer = { ...observer, pushed: undefined }
+      try {
+        return await this.doPush(url)
       } finally {
         this.observer = observer
       }

@@ -1,6 +1,7 @@
 // One runtime per app run: the page stack, the link to the address bar and the launch options.
 import { watchEffect, type App, type Component } from 'vue'
 import { appConfig, routeOf, type RouteRecord } from '@/config/routes'
+import { onTabVisibility } from '../browserTabs'
 import { showToast } from '../feedback'
 import { followStack } from './acting'
 import { HistorySync, urlFromHash } from './history'
@@ -71,6 +72,7 @@ export function createRuntime(options: RuntimeOptions): Runtime {
     },
   }
   current = runtime
+  followVisibility(stack)
   if (options.useHistory) followTitle(stack)
   return runtime
 }
@@ -88,6 +90,15 @@ function followTitle(stack: PageStack): void {
   watchEffect(() => {
     document.title = stack.top?.nav.title.trim() || appConfig.name
   })
+}
+
+let stopFollowingVisibility = () => {}
+
+/** A tab going behind and coming back is the app going to the background and to the foreground: the page on
+ * top hides, then shows again and refreshes as it does on every show. */
+function followVisibility(stack: PageStack): void {
+  stopFollowingVisibility()
+  stopFollowingVisibility = onTabVisibility((visible) => stack.hookTop(visible ? 'onShow' : 'onHide'))
 }
 
 type PageFile = () => Promise<{ default: Component }>

@@ -6,7 +6,8 @@ import { hideLoading, laterOnPage, setStorageSync, showLoading, showToast } from
 import { commit } from '@/store'
 import { assertObject, assertString } from '@/tools/utils'
 import { isMallSuccess, mallFailureMsg, type RequestResult } from './request'
-import { loadUser, logOut } from './session'
+import { loadUser } from './mallUser'
+import { logOut } from './session'
 
 /** The message of the first empty field in the order given, or '' when every field is filled. */
 export function firstEmpty(fields: Array<[value: string, message: string]>): string {

@@ -5,6 +5,7 @@ import { assertObject, transNumFn } from '@/tools/utils'
 import type { SpecInfo } from './goodsSpec'
 import { readLoginState } from './session'
 import { loadSpecRules } from './specRules'
+import { cartChangeRequest } from './cartFreshness'
 import { isMallSuccess, mallRequest, toFnResult } from './request'
 
 export const cartCountEvent = 'setCardNumberFn'
@@ -19,7 +20,7 @@ export interface CartChange {
 
 /** Adds one unit (change 1) or takes one out (change -1); answers the goods' new count in the cart. */
 export async function addShoppingCart(goodsId: unknown, change: unknown, specId?: unknown): Promise<FnResult<number>> {
-  const result = await mallRequest<{ num?: unknown }>({
+  const result = await cartChangeRequest<{ num?: unknown }>({
     url: '/Cart/addCart',
     method: 'POST',
     data: { goods_id: goodsId, num: transNumFn(change), spec_id: transNumFn(specId) },
@@ -30,7 +31,7 @@ export async function addShoppingCart(goodsId: unknown, change: unknown, specId?
 
 /** Removes every unit of the goods from the cart. */
 export async function delCartGoods(goodsId: unknown): Promise<FnResult<null>> {
-  const result = await mallRequest({ url: '/Cart/delCartGoods', method: 'POST', data: { goods_id: goodsId }, loading: true })
+  const result = await cartChangeRequest({ url: '/Cart/delCartGoods', method: 'POST', data: { goods_id: goodsId }, loading: true })
   return toFnResult(result, () => null)
 }
 

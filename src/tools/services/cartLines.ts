@@ -5,6 +5,7 @@ import type { FnResult } from '@/common/constants'
 import { assertArray, assertObject, assertString, cloneFn, transNumFn } from '@/tools/utils'
 import { addimgPathHostFn } from './images'
 import { toGoodsCardInfo, type GoodsCardInfo } from './goodsCard'
+import { cartChangeRequest } from './cartFreshness'
 import { mallRequest, toFnResult } from './request'
 
 type AnyRecord = Record<string, unknown>
@@ -180,7 +181,7 @@ const joinIds = (ids: Id | Id[]): string => (Array.isArray(ids) ? ids.join(',') 
 
 /** Stores the selection of one line or several on the server. */
 export async function changeGoodsActive(ids: Id | Id[], active: boolean): Promise<FnResult<null>> {
-  const result = await mallRequest({ url: '/Cart/cartActive', method: 'POST', data: { cart_ids: joinIds(ids), cart_val: active ? 'ca' : 'nca' } })
+  const result = await cartChangeRequest({ url: '/Cart/cartActive', method: 'POST', data: { cart_ids: joinIds(ids), cart_val: active ? 'ca' : 'nca' } })
   return toFnResult(result, () => null)
 }
 
@@ -208,7 +209,7 @@ function changedTotals(result: unknown): GroupTotals & CartTotals {
 }
 
 export async function cartNumberChangeFn(din: QuantityDirection, cartId: Id): Promise<QuantityResult> {
-  const reply = await mallRequest<unknown>({ url: '/Cart/cartNumber', method: 'POST', data: { din, cart_id: cartId } })
+  const reply = await cartChangeRequest<unknown>({ url: '/Cart/cartNumber', method: 'POST', data: { din, cart_id: cartId } })
   const body = record(reply.data)
   const code = reply.statusCode === 200 ? transNumFn(body.code) : 0
   const data = record(body.data)
@@ -241,7 +242,7 @@ export interface CartDeletion extends CartTotals {
 
 /** Deletes ordinary lines; the reply names each seller group it touched and the new totals. */
 export async function delCartGoods(ids: Id | Id[]): Promise<FnResult<CartDeletion>> {
-  const result = await mallRequest({ url: '/Cart/cartDel', method: 'POST', data: { cart_id: joinIds(ids), is_lose: 0 }, loading: true })
+  const result = await cartChangeRequest({ url: '/Cart/cartDel', method: 'POST', data: { cart_id: joinIds(ids), is_lose: 0 }, loading: true })
   return toFnResult(result, (data) => {
     const { list: groups, total } = record(data)
     return {
@@ -253,7 +254,7 @@ export async function delCartGoods(ids: Id | Id[]): Promise<FnResult<CartDeletio
 
 /** Clears the lines the server declared invalid. */
 export async function clearInvalidGoods(ids: Id[]): Promise<FnResult<null>> {
-  const result = await mallRequest({ url: '/Cart/cartDel', method: 'POST', data: { cart_id: joinIds(ids), is_lose: 1 }, loading: true })
+  const result = await cartChangeRequest({ url: '/Cart/cartDel', method: 'POST', data: { cart_id: joinIds(ids), is_lose: 1 }, loading: true })
   return toFnResult(result, () => null)
 }
 

@@ -2,14 +2,14 @@
 // picked avatar as a multipart upload.
 import { errorMsg, type FnResult } from '@/common/constants'
 import { uploadFile } from '@/platform'
-import { useRootStore } from '@/store'
 import { joinMallUrl, mallRequest, toFnResult, type MallBody, type RequestResult } from './request'
+import { storedLoginToken } from './session'
 
 const saveUrl = '/api/User/subUserinfo'
 
 export async function saveProfile({ nickname, avatarPath }: { nickname: string; avatarPath?: string }): Promise<FnResult> {
   if (!avatarPath) return toFnResult(await mallRequest({ url: saveUrl, method: 'POST', data: { nickname, file: '' } }))
-  const token = useRootStore().token
+  const token = storedLoginToken()
   const reply = await uploadFile({
     url: joinMallUrl(saveUrl),
     filePath: avatarPath,

@@ -23,12 +23,16 @@ describe('joinMallUrl', () => {
 })
 
 describe('mallRequest', () => {
-  it('sends the store token in both headers and the fields as a JSON body or a query', async () => {
-    useRootStore().setToken('tok-1')
+  it('sends the stored login in both headers and the fields as a JSON body or a query', async () => {
+    setStorageSync('jwttoken', 'tok-1')
     const peer = fakeHttpPeer({ 'POST /api/Cart/addCart': mallOk({ num: 2 }), 'GET /api/Goods/list': mallOk([]) })
     await mallRequest({ url: 'Cart/addCart', method: 'post', data: { goods_id: 5 } })
+    // another tab logs out while this one still holds the old login in its store
+    setStorageSync('jwttoken', '')
     await mallRequest({ url: '/Goods/list', data: { page: 2 } })
     expect(peer.sent[0].headers).toMatchObject({ authorization: 'tok-1', token: 'tok-1', 'content-type': 'application/json' })
+    expect(peer.sent[1].headers).toMatchObject({ authorization: '', token: '' })
+    expect(useRootStore().token).toBe('')
     expect(peer.sent[0].body).toEqual({ goods_id: 5 })
     expect(peer.sent[1].method).toBe('GET')
     expect(peer.sent[1].url.searchParams.get('page')).toBe('2')
@@ -52,6 +56,27 @@ describe('mallRequest', () => {
     expect(flags).toEqual([true])
     // nothing is left to block taps on the login box
     expect(currentFeedback()).toBe('none')
+  })
+
+  it('keeps a login that another tab stored while a request of the one before was on its way', async () => {
+    setStorageSync('token', 'old')
+    setStorageSync('jwttoken', 'old')
+    const flags: unknown[] = []
+    $off('setLoginBoxFlag')
+    $on('setLoginBoxFlag', (flag: unknown) => flags.push(flag))
+    fakeHttpPeer({
+      'GET /api/Cart/myCart': () => {
+        setStorageSync('token', 'new')
+        setStorageSync('jwttoken', 'new')
+        return { body: { code: 401, msg: 'expired' } }
+      },
+    })
+
+    const result = await mallRequest({ url: '/Cart/myCart' })
+
+    expect(result.data).toMatchObject({ code: 400, msg: '未登录' })
+    expect([getStorageSync('token'), getStorageSync('jwttoken')]).toEqual(['new', 'new'])
+    expect(flags).toEqual([])
   })
 
   it.each([

@@ -4,9 +4,8 @@
 import { errorMsg, type FnResult } from '@/common/constants'
 import { hideLoading, hideToast, request, showLoading, type HttpMethod } from '@/platform'
 import { apiHost } from '@/platform/serverHosts'
-import { useRootStore } from '@/store'
 import { assertObject, textOf } from '@/tools/utils'
-import { logOut, openLoginBox } from './session'
+import { logOut, openLoginBox, storedLoginToken } from './session'
 
 export interface MallRequestArgs {
   url: string
@@ -46,7 +45,8 @@ const notLoggedIn = (): RequestResult<null> => ({ statusCode: 200, data: { code:
 export async function mallRequest<T = unknown>(args: MallRequestArgs): Promise<RequestResult<T>> {
   const { url, data, method, loading, header } = args
   if (loading) showLoading({ title: '加载中', mask: true })
-  const token = useRootStore().token
+  // the login as stored now: another tab may have logged out or in since this page drew
+  const token = storedLoginToken()
   const reply = await request({
     url: joinMallUrl(typeof url === 'string' ? url : ''),
     method: (String(method ?? '').toUpperCase() === 'POST' ? 'POST' : 'GET') as HttpMethod,
@@ -63,8 +63,11 @@ export async function mallRequest<T = unknown>(args: MallRequestArgs): Promise<R
     // whoever showed it, a loading indicator would block taps on the login box and on any modal the
     // caller answers with
     hideLoading()
-    logOut()
-    openLoginBox(true)
+    // a reply to a login that another tab has since replaced says nothing of the login stored now
+    if (storedLoginToken() === token) {
+      logOut()
+      openLoginBox(true)
+    }
     return notLoggedIn() as RequestResult<T>
   }
   const result: RequestResult<T> = { statusCode: reply.statusCode, data: body, header: reply.header }

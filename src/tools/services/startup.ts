@@ -8,7 +8,8 @@ import { assertArray, assertObject, assertString, transNumFn } from '@/tools/uti
 import { addimgPathHostFn } from './images'
 import { cartChangedEvent, pageCartEvents } from './cart'
 import { isMallSuccess, mallRequest } from './request'
-import { loadNoUser, loadUser } from './session'
+import { followLoginElsewhere } from './loginElsewhere'
+import { loadNoUser, loadUser } from './mallUser'
 import { keepSharerFromQuery, keepSharerFromScene } from './share'
 
 /** A tab entry of the configuration as the server sends it. */
@@ -86,5 +87,6 @@ export function launch(options: LaunchOptions): void {
     $on(cartChangedEvent, (change: unknown) => {
       for (const name of pageCartEvents) $emit(name, change)
     })
+    followLoginElsewhere()
   }
 }

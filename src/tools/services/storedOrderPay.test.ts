@@ -43,10 +43,11 @@ describe('a stored-order payment by its pay method text', () => {
   })
 
   it.each([
-    ['an Alipay envelope', '支付宝支付', mallFail(400, '订单已关闭'), { type: 'error', msg: '订单已关闭' }],
+    ['an Alipay envelope', '支付宝支付', mallFail(400, '订单已关闭'), { type: 'refused', msg: '订单已关闭' }],
+    ['an order paid meanwhile', '微信支付', mallFail(400, '订单状态已改变,请刷新'), { type: 'refused', msg: '订单状态已改变,请刷新' }],
     ['an empty Alipay reply', '支付宝支付', { body: '' }, { type: 'error', msg: badPayDataMsg }],
     ['a WeChat reply without a record', '微信支付', mallOk('x'), { type: 'error', msg: badPayDataMsg }],
-    ['a refused balance', '余额支付', mallFail(400, '余额不足'), { type: 'error', msg: '余额不足' }],
+    ['a refused balance', '余额支付', mallFail(400, '余额不足'), { type: 'refused', msg: '余额不足' }],
     ['an HTTP failure', '微信支付', { status: 500, body: {} }, { type: 'error', msg: '网络不给力 请稍后重试' }],
     ['an unknown method', '银联支付', mallFail(400, '不支持的支付方式'), { type: 'unknown', msg: '不支持的支付方式' }],
   ])('starts no payment for %s', async (_case, text, reply, step) => {

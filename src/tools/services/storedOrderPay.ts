@@ -83,6 +83,9 @@ export type StoredPayStep =
   | { type: 'error'; msg: string }
   /** no word for the pay method: the server's text, then the order is read again */
   | { type: 'unknown'; msg: string }
+  /** the server refused, perhaps because another tab or device paid or cancelled the order: its text, then
+   * the order is read again */
+  | { type: 'refused'; msg: string }
 
 export interface StoredOrder {
   orderId: unknown
@@ -99,6 +102,7 @@ export async function payStoredOrderByTextFn(order: StoredOrder, { loading = fal
   if (reply.statusCode !== 200) return { type: 'error', msg: errorMsg }
   const body = assertObject(reply.data)
   if (payType === null) return { type: 'unknown', msg: typeof body.msg === 'string' ? body.msg : '' }
+  if ((reply.data as unknown) === body && transNumFn(body.code) !== 200) return { type: 'refused', msg: String(body.msg ?? '') || errorMsg }
   if (payType !== alipayType) {
     if (transNumFn(body.code) !== 200) return { type: 'error', msg: String(body.msg ?? '') || errorMsg }
     if (payType === balanceType || isZeroAmount(order.payPrice)) return { type: 'paid' }
@@ -113,9 +117,9 @@ export type StoredPayEnd = 'paid' | 'reload' | 'none'
 export async function settleStoredOrderPayFn(order: StoredOrder, options: { loading?: boolean } = {}): Promise<StoredPayEnd> {
   const step = await payStoredOrderByTextFn(order, options)
   if (step.type === 'paid') return 'paid'
-  if (step.type === 'error' || step.type === 'unknown') {
+  if (step.type !== 'platform') {
     if (step.msg) showToast({ title: step.msg })
-    return step.type === 'unknown' ? 'reload' : 'none'
+    return step.type === 'error' ? 'none' : 'reload'
   }
   const outcome = await requestPayment(step.options)
   if (outcome.type === 'success') return 'paid'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { errorMsg } from '@/common/constants'
-import { useRootStore } from '@/store'
+import { setStorageSync } from '@/platform'
 import { eventually } from '../../../tests/kit/wait'
 import { fakeHttpPeer, mallOk } from '../../../tests/kit/httpPeer'
 import { uploadImageRecords, uploadImages } from './uploadImages'
@@ -48,7 +48,7 @@ describe('uploadImages', () => {
 
 describe('uploadImageRecords', () => {
   it('sends the mall credentials and keeps the judgement of each image', async () => {
-    useRootStore().token = 'tk-1'
+    setStorageSync('jwttoken', 'tk-1')
     let calls = 0
     const peer = fakeHttpPeer({ 'POST /api/Upload/upload': () => mallOk({ path: `a\\${++calls}.png`, legal: calls === 2 ? 'no' : 'yes' }) })
     expect(await uploadImageRecords(files(2))).toEqual({

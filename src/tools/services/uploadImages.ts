@@ -2,9 +2,9 @@
 // failed upload fails it, so the caller never keeps half of what the user chose.
 import { errorMsg, type FnResult } from '@/common/constants'
 import { uploadFile } from '@/platform/http'
-import { useRootStore } from '@/store'
 import { assertObject, assertString } from '@/tools/utils'
 import { joinMallUrl } from './request'
+import { storedLoginToken } from './session'
 
 interface UploadBody {
   code?: unknown
@@ -28,7 +28,7 @@ function readReply(text: string): UploadBody {
 
 async function uploadOne(file: string | Blob): Promise<FnResult<UploadedImage>> {
   // the server keeps who uploaded what, so it needs the same credentials as the mall requests
-  const token = useRootStore().token
+  const token = storedLoginToken()
   const reply = await uploadFile({
     url: joinMallUrl('/api/Upload/upload'),
     filePath: file,
