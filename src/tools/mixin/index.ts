@@ -3,7 +3,7 @@
 // and offers the shared services as methods (a page's own member of the same name replaces it).
 import type { ComponentOptions } from 'vue'
 import type { ConfigInfo } from '@/common/configInfo'
-import { anniushuzi, bindMobileTips, errorMsg, shuanganniushuzi } from '@/common/constants'
+import { anniushuzi, bindMobileTips, errorMsg, shuanganniushuzi, type FnResult } from '@/common/constants'
 import { getSystemInfoSync, hideLoading, hideToast, navigateBack, navigateTo, showModal, showToast, type LaunchOptions } from '@/platform'
 import { hasLocationService, openLocationSettings } from '@/platform/location'
 import { getAppWechatLoginData, getWechatProfile } from '@/platform/wechat'
@@ -11,7 +11,6 @@ import { useRootStore } from '@/store'
 import { addShoppingCart, delCartGoods, getSpecInfo, refreshCartCount } from '../services/cart'
 import { addimgPathHostFn, calcImageSrc } from '../services/images'
 import { navigate, routeLink, type NavigateOptions } from '../services/links'
-import { checkDeliveryRange, getAddressOf, getDevicePosition, getPickupPoints } from '../services/location'
 import { logOut, loadNoUser, loadUser, openLoginBox } from '../services/session'
 import { buildShareCard, keepSharerFromQuery, keepSharerFromScene, shareToContacts, type ShareRecord } from '../services/share'
 import { checkBottomInset, launch, loadConfig, restoreSession } from '../services/startup'
@@ -96,6 +95,17 @@ function deviceAction<A extends unknown[]>(run: (actions: DeviceActions, ...args
   }
 }
 
+type LocationService = typeof import('../services/location')
+
+/** A location lookup: its service and the map service behind it come with the first lookup. */
+function locationLookup<A extends unknown[], R>(run: (service: LocationService, ...args: A) => Promise<FnResult<R>>) {
+  return (...args: A): Promise<FnResult<R>> =>
+    import('../services/location').then(
+      (service) => run(service, ...args),
+      (): FnResult<R> => ({ type: 'error', msg: errorMsg }),
+    )
+}
+
 const mixinMethods = {
   passLoginGate,
   passBindMobileGate,
@@ -121,10 +131,10 @@ const mixinMethods = {
   getSpecInfoFn: getSpecInfo,
 
   // location
-  getLocationInfoFn: getDevicePosition,
-  getCurrentAddressInfo: getAddressOf,
-  checkRangeFn: checkDeliveryRange,
-  getDuozitidianFn: getPickupPoints,
+  getLocationInfoFn: locationLookup((service) => service.getDevicePosition()),
+  getCurrentAddressInfo: locationLookup((service, position: { latitude: number; longitude: number }) => service.getAddressOf(position)),
+  checkRangeFn: locationLookup((service, coordinate: unknown) => service.checkDeliveryRange(coordinate)),
+  getDuozitidianFn: locationLookup((service, longitude: unknown, latitude: unknown) => service.getPickupPoints(longitude, latitude)),
   checkOpenGPSServiceByAndroid: hasLocationService,
   openSettingAppFn: openLocationSettings,
   openLocationFn: openLocationSettings,
