@@ -3,14 +3,16 @@
 // and offers the shared services as methods (a page's own member of the same name replaces it).
 import type { ComponentOptions } from 'vue'
 import type { ConfigInfo } from '@/common/configInfo'
+import type { ReverseGeocode } from '@/common/mapService'
 import { anniushuzi, bindMobileTips, errorMsg, shuanganniushuzi, type FnResult } from '@/common/constants'
 import { getSystemInfoSync, hideLoading, hideToast, navigateBack, navigateTo, showModal, showToast, type LaunchOptions } from '@/platform'
-import { hasLocationService, openLocationSettings } from '@/platform/location'
+import { hasLocationService, openLocationSettings, type Position } from '@/platform/location'
 import { getAppWechatLoginData, getWechatProfile } from '@/platform/wechat'
 import { useRootStore } from '@/store'
 import { addShoppingCart, delCartGoods, getSpecInfo, refreshCartCount } from '../services/cart'
 import { addimgPathHostFn, calcImageSrc } from '../services/images'
 import { navigate, routeLink, type NavigateOptions } from '../services/links'
+import type { ZitidianInfo } from '../services/location'
 import { logOut, loadNoUser, loadUser, openLoginBox } from '../services/session'
 import { buildShareCard, keepSharerFromQuery, keepSharerFromScene, shareToContacts, type ShareRecord } from '../services/share'
 import { checkBottomInset, launch, loadConfig, restoreSession } from '../services/startup'
@@ -83,27 +85,23 @@ function passBindMobileGate(): boolean {
   return false
 }
 
-type DeviceActions = typeof import('../services/deviceActions')
-
-/** A device action for a button: its module comes with the first tap that needs one. */
-function deviceAction<A extends unknown[]>(run: (actions: DeviceActions, ...args: A) => unknown) {
-  return (...args: A): void => {
-    import('../services/deviceActions').then(
-      (actions) => void run(actions, ...args),
-      () => showToast({ title: errorMsg }),
-    )
-  }
+/**
+ * A service method whose module comes with its first call, so the first load carries only what the first
+ * screen runs; when the module cannot be fetched, `unreachable` answers instead.
+ */
+function onFirstCall<M, A extends unknown[], R>(load: () => Promise<M>, run: (service: M, ...args: A) => R | Promise<R>, unreachable: () => R) {
+  return (...args: A): Promise<R> => load().then((service) => run(service, ...args), unreachable)
 }
 
-type LocationService = typeof import('../services/location')
+const unreachableResult = <T>(): FnResult<T> => ({ type: 'error', msg: errorMsg })
+const unreachableToast = (): void => showToast({ title: errorMsg })
 
-/** A location lookup: its service and the map service behind it come with the first lookup. */
-function locationLookup<A extends unknown[], R>(run: (service: LocationService, ...args: A) => Promise<FnResult<R>>) {
-  return (...args: A): Promise<FnResult<R>> =>
-    import('../services/location').then(
-      (service) => run(service, ...args),
-      (): FnResult<R> => ({ type: 'error', msg: errorMsg }),
-    )
+const location = () => import('../services/location')
+
+/** A device action for a button: its module comes with the first tap that needs one. */
+function deviceAction<A extends unknown[]>(run: (actions: typeof import('../services/deviceActions'), ...args: A) => unknown) {
+  const act = onFirstCall(() => import('../services/deviceActions'), (actions, ...args: A) => void run(actions, ...args), unreachableToast)
+  return (...args: A): void => void act(...args)
 }
 
 const mixinMethods = {
@@ -131,10 +129,10 @@ const mixinMethods = {
   getSpecInfoFn: getSpecInfo,
 
   // location
-  getLocationInfoFn: locationLookup((service) => service.getDevicePosition()),
-  getCurrentAddressInfo: locationLookup((service, position: { latitude: number; longitude: number }) => service.getAddressOf(position)),
-  checkRangeFn: locationLookup((service, coordinate: unknown) => service.checkDeliveryRange(coordinate)),
-  getDuozitidianFn: locationLookup((service, longitude: unknown, latitude: unknown) => service.getPickupPoints(longitude, latitude)),
+  getLocationInfoFn: onFirstCall(location, (service) => service.getDevicePosition(), unreachableResult<Position>),
+  getCurrentAddressInfo: onFirstCall(location, (service, position: Position) => service.getAddressOf(position), unreachableResult<ReverseGeocode>),
+  checkRangeFn: onFirstCall(location, (service, coordinate: unknown) => service.checkDeliveryRange(coordinate), unreachableResult<null>),
+  getDuozitidianFn: onFirstCall(location, (service, longitude: unknown, latitude: unknown) => service.getPickupPoints(longitude, latitude), unreachableResult<ZitidianInfo[]>),
   checkOpenGPSServiceByAndroid: hasLocationService,
   openSettingAppFn: openLocationSettings,
   openLocationFn: openLocationSettings,
