@@ -3,7 +3,7 @@
 // use are modules of their own beside this one (time, specFilter, detailHtml, placeNames, validate), so the
 // first load of the home leaves them out.
 import type { FnResult } from '@/common/constants'
-import { filterImg } from '@/common/helper/fnsHelper'
+import { filterImg } from '@/common/helper/imagePath'
 
 type AnyRecord = Record<string, unknown>
 
