@@ -1,8 +1,9 @@
 // The global component tags of every web-view page, registered in this order. The login box and the spec
 // popup load when first shown; the row and scroller goods cards, the loading cover, the cart and floating
-// buttons and the balance icon, which the home does not draw, with their first use; so do the grid goods
-// card and the picture blocks, which the home draws below its first screen once their data is in.
+// buttons and the balance icon, which the home does not draw, with their first use.
 import { defineAsyncComponent, type App, type Component } from 'vue'
+import AllComponents from '@/kesto-components/all-components'
+import ListGoodsItem from '@/kesto-components/global-components/list-goods-item'
 import ImgBgCss from '@/kesto-components/img-bg-css'
 import NullBlock from '@/kesto-components/null-block'
 import { onDemand } from '@/kesto-components/onDemand'
@@ -23,10 +24,10 @@ const globalComponents: Array<[tag: string, component: Component]> = [
   ['yve-icon', defineAsyncComponent(() => import('@/kesto-components/yve-icon'))],
   ['vip-price', VipPrice],
   ['scroll-goods-item', defineAsyncComponent(() => import('@/kesto-components/global-components/scroll-goods-item'))],
-  ['list-goods-item', defineAsyncComponent(() => import('@/kesto-components/global-components/list-goods-item'))],
+  ['list-goods-item', ListGoodsItem],
   ['list-goods-item-row', defineAsyncComponent(() => import('@/kesto-components/global-components/list-goods-item-row'))],
   ['goods-spec', onDemand(() => import('@/kesto-components/global-components/goods-spec'), 'isShow')],
-  ['all-components', defineAsyncComponent(() => import('@/kesto-components/all-components'))],
+  ['all-components', AllComponents],
   ['float-icon', defineAsyncComponent(() => import('@/kesto-components/float-icon'))],
 ]
 
