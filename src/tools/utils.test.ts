@@ -1,23 +1,7 @@
+import Big from 'big.js'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import {
-  assertArray,
-  assertNumber,
-  assertObject,
-  assertString,
-  bigDiv,
-  bigMinus,
-  bigPlus,
-  bigTimes,
-  checkAvatarPath,
-  checkTypeFn,
-  cloneFn,
-  getNotReasonObj,
-  getVersionFn,
-  num2zeroStr,
-  toDoubleNumFn,
-  transNumFn,
-  url2temPath,
-} from './utils'
+import { assertArray, assertNumber, assertObject, assertString, checkAvatarPath, checkTypeFn, cloneFn, getNotReasonObj, getVersionFn, isZeroAmount, num2zeroStr, toDoubleNumFn, transNumFn, url2temPath } from './utils'
+import { bigDiv, bigMinus, bigPlus, bigTimes } from './money'
 import { addSpecFilterItemActAttrFn } from './specFilter'
 import { calcOverTime, createHoursArr, timeStamp2timeText, timeStr2timeObj } from './time'
 import { en2ch } from './placeNames'
@@ -139,6 +123,32 @@ describe('money', () => {
     ['bigTimes', bigTimes, undefined, 5, 0],
   ] as const)('%s of %j and %j is %j', (_name, fn, a, b, expected) => {
     expect(fn(a, b)).toBe(expected)
+  })
+
+  // The shown amounts round on the decimal text; big.js, which the sums use, is the reference.
+  it.each([
+    '0', '-0', '0.005', '-0.005', '0.0049', '9.995', '99.995', '-99.995', '0.994', '19.9', '100', '1.10',
+    '12345678901234567.895', '5e-3', '4e-5', '2.5E2', '1.2345e+3', '1e21', '-1e-9', '.5', '7.', '0.125', '999.999',
+  ])('rounds %s as the decimal library does', (text) => {
+    const rounded = new Big(text).round(2, Big.roundHalfUp)
+    const shown = rounded.eq(0) ? new Big(0) : rounded
+    expect([toDoubleNumFn(text), filterFloat(text)]).toEqual([shown.toFixed(2), shown.toFixed()])
+  })
+
+  it.each([0.1 + 0.2, 1.005, -2.675, 1e21, 1.5e-7, 123.456, -0])('rounds the number %s from its shortest text', (value) => {
+    const rounded = new Big(value).round(2, Big.roundHalfUp)
+    expect(toDoubleNumFn(value)).toBe((rounded.eq(0) ? new Big(0) : rounded).toFixed(2))
+  })
+
+  it.each([
+    ['0.00', true],
+    ['-0e5', true],
+    [0, true],
+    ['0.001', false],
+    ['', false],
+    [null, false],
+  ])('isZeroAmount of %j is %s', (value, zero) => {
+    expect(isZeroAmount(value)).toBe(zero)
   })
 
   it('a sum shown as money has no floating-point tail', () => {

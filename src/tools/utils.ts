@@ -2,9 +2,8 @@
 // expected kind, so a missing or mistyped server field never breaks a page. Helpers that only a few pages
 // use are modules of their own beside this one (time, specFilter, detailHtml, placeNames, validate), so the
 // first load of the home leaves them out.
-import Big from 'big.js'
 import type { FnResult } from '@/common/constants'
-import { filterImg } from '@/common/helper/fnsHelper'
+import { filterImg } from '@/common/helper/imagePath'
 
 type AnyRecord = Record<string, unknown>
 
@@ -81,12 +80,14 @@ export function transNumFn(value: unknown): number {
 }
 
 // ---------------------------------------------------------------- money
+// Shown amounts are rounded on the decimal text itself, so the home draws its prices without the decimal
+// library; sums and products of amounts are in `money.ts`.
 
 /** Whether an amount reads as exactly 0; a missing or unreadable amount is unknown, never 0. */
 export function isZeroAmount(value: unknown): boolean {
   if (typeof value === 'number') return value === 0
   const text = typeof value === 'string' ? decimalTextOf(value) : undefined
-  return text !== undefined && new Big(text).eq(0)
+  return text !== undefined && !/[1-9]/.test(text.split(/e/i)[0])
 }
 
 /** An amount to show as the server sent it: a number or numeric text; anything else shows as "0". */
@@ -95,42 +96,54 @@ export function amountText(value: unknown): string {
   return typeof value === 'string' && decimalTextOf(value) !== undefined ? value.trim() : '0'
 }
 
-/** The exact decimal of a number or numeric text, read as `transNumFn` reads it; anything else is 0. */
-function toDecimal(value: unknown): Big {
-  if (value instanceof Big) return value
-  if (typeof value === 'number') return new Big(Number.isFinite(value) ? value : 0)
-  const text = typeof value === 'string' ? decimalTextOf(value) : undefined
-  return new Big(text ?? 0)
+/** The numeric text of a value, read as `transNumFn` reads it; anything else is "0". */
+export function decimalText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '0'
+  return (typeof value === 'string' ? decimalTextOf(value) : undefined) ?? '0'
 }
 
-/** Rounded half up to `dp` decimals, without a sign on zero ("-0.001" is 0). */
-export function roundDecimal(value: unknown, dp: number): Big {
-  const rounded = toDecimal(value).round(dp, Big.roundHalfUp)
-  return rounded.eq(0) ? new Big(0) : rounded
+/** The digit text one unit higher in its last place: "129" gives "130", "99" gives "100", "" gives "1". */
+function incremented(digits: string): string {
+  const nines = digits.search(/9*$/)
+  if (nines === 0) return `1${'0'.repeat(digits.length)}`
+  return `${digits.slice(0, nines - 1)}${Number(digits[nines - 1]) + 1}${'0'.repeat(digits.length - nines)}`
+}
+
+/**
+ * Rounded half up (away from zero) to `dp` decimals, in plain notation without a sign on zero; `fixed`
+ * keeps exactly `dp` decimals, otherwise trailing zeros go ("-0.001" is "0", 2.50 to 2 decimals "2.5").
+ */
+export function roundedDecimal(value: unknown, dp: number, fixed: boolean): string {
+  const text = decimalText(value)
+  const [mantissa, exponent = '0'] = text.replace(/^-/, '').toLowerCase().split('e')
+  const [whole, fraction = ''] = mantissa.split('.')
+  // the digits, and where the decimal point falls among them
+  let digits = whole + fraction
+  let point = whole.length + Number(exponent)
+  const kept = Math.max(point + dp, 0)
+  if (kept < digits.length) {
+    const up = point + dp >= 0 && digits[kept] >= '5'
+    digits = digits.slice(0, kept)
+    if (up) {
+      const next = incremented(digits)
+      point += next.length - digits.length
+      digits = next
+    }
+  }
+  if (point < 0) {
+    digits = '0'.repeat(-point) + digits
+    point = 0
+  }
+  digits = digits.padEnd(point + dp, '0')
+  const wholePart = digits.slice(0, point).replace(/^0+/, '') || '0'
+  const fractionPart = fixed ? digits.slice(point, point + dp) : digits.slice(point, point + dp).replace(/0+$/, '')
+  const sign = text.startsWith('-') && /[1-9]/.test(wholePart + fractionPart) ? '-' : ''
+  return fractionPart ? `${sign}${wholePart}.${fractionPart}` : `${sign}${wholePart}`
 }
 
 /** Text with exactly two decimals, rounded half up on the decimal value (1.005 gives 1.01). */
 export function toDoubleNumFn(value: unknown): string {
-  return roundDecimal(value, 2).toFixed(2)
-}
-
-export function bigPlus(a: unknown, b: unknown): number {
-  return toDecimal(a).plus(toDecimal(b)).toNumber()
-}
-
-export function bigMinus(a: unknown, b: unknown): number {
-  return toDecimal(a).minus(toDecimal(b)).toNumber()
-}
-
-export function bigTimes(a: unknown, b: unknown): number {
-  return toDecimal(a).times(toDecimal(b)).toNumber()
-}
-
-/** Quotient; a division by zero gives 0. */
-export function bigDiv(a: unknown, b: unknown): number {
-  const divisor = toDecimal(b)
-  if (divisor.eq(0)) return 0
-  return toDecimal(a).div(divisor).toNumber()
+  return roundedDecimal(value, 2, true)
 }
 
 // ---------------------------------------------------------------- time

@@ -1,11 +1,9 @@
 // Image URL and rich-text fixing against the API host. The class holds no state; pages may make their own
-// instance or use the functions exported below.
-//
-// The base keeps the configured host's own scheme, so the fixture server (plain http) serves the same
-// URLs that the release host serves over https.
+// instance or use the functions exported below. Image paths alone are `imagePath.ts`.
 
 import { windowWidth } from '@/platform/device'
 import { apiHost } from '@/platform/serverHosts'
+import { filterImg, imageBaseOf, imageUrlOn, type ImageBase } from './imagePath'
 
 export interface RichTextNode {
   name?: string
@@ -35,13 +33,11 @@ function inTags(html: string, rewrite: (markup: string) => string): string {
 }
 
 export class FnsHelper {
-  private readonly base: string
-  private readonly scheme: string
+  private readonly image: ImageBase
   private readonly windowWidth: () => number
 
   constructor(options: FnsHelperOptions = {}) {
-    this.base = `${(options.host ?? apiHost()).replace(/\/+$/, '')}/`
-    this.scheme = /^[a-z][a-z0-9+.-]*:/i.exec(this.base)?.[0] ?? 'https:'
+    this.image = imageBaseOf(options.host ?? apiHost())
     this.windowWidth = options.windowWidth ?? windowWidth
   }
 
@@ -57,16 +53,7 @@ export class FnsHelper {
 
   /** A server image path as an absolute URL; built-in files and full URLs pass unchanged, no path gives no URL. */
   filterImg(value: unknown): string {
-    if (typeof value !== 'string' || !value.trim()) return ''
-    let path = value
-    // a scheme-relative address takes the API host's own scheme
-    if (path.startsWith('//')) path = `${this.scheme}${path}`
-    if (path.startsWith('/static/')) return path
-    // a leading scheme only: "/uploads/http-banner.png" is a server path
-    if (/^https?:\/\//i.test(path)) return path
-    // only a leading "/api" segment goes; "rapid.jpg" and the like keep their letters
-    path = path.replace(/^\/?api(?=\/|$)/, '')
-    return `${this.base}api${path}`
+    return imageUrlOn(this.image, value)
   }
 
   /** Server HTML cleaned for the rich-text view. Not a sanitizer: render the result through sanitizeHtml. */
@@ -94,7 +81,7 @@ export class FnsHelper {
       .replace(/quot;/g, '"')
       .replace(/imgsize="/g, 'style="vertical-align:top; width:')
     if (text.includes('api')) text = text.replace(/src=(["']?)\//g, 'src=$1')
-    return text.replace(/src=(["']?)api\//g, `src=$1${this.base}api/`)
+    return text.replace(/src=(["']?)api\//g, `src=$1${this.image.base}api/`)
   }
 
   /** Sizes the images of parsed rich text for `width` layout units (360 by default); answers the same list. */
@@ -132,7 +119,7 @@ function sizeImage(attrs: Record<string, unknown>, px: number): void {
 const shared = new FnsHelper()
 
 export const isEmpty = (value: unknown): boolean => shared.isEmpty(value)
-export const filterImg = (value: unknown): string => shared.filterImg(value)
+export { filterImg }
 export const filterHtml = (html: unknown): string => shared.filterHtml(html)
 export const parseImgs = <T extends RichTextNode[]>(nodes: T, width?: unknown): T => shared.parseImgs(nodes, width)
 

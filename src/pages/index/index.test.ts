@@ -6,6 +6,7 @@ import { fakeHttpPeer, mallOk, type HttpPeer, type PeerReply } from '../../../te
 import { mountWithShell } from '../../../tests/kit/shell'
 import { drained } from '../../../tests/kit/wait'
 import HomePage from './index.vue'
+import { startFirstScreen } from './firstScreen'
 
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 vi.mock('@/platform/location', async (original) => ({ ...(await original<object>()), getLocation: vi.fn() }))
@@ -69,6 +70,21 @@ describe('the home page against bad replies', () => {
     await vi.waitFor(() => expect(wrapper.vm.loadMoreStatus).not.toBe('loading'))
     expect(currentFeedback()).not.toBe('loading')
     expect(wrapper.vm.homePageBottomGoodsList).toEqual([])
+  })
+})
+
+describe('the first data asked for by the entry', () => {
+  it('is what the first load draws: no second ask, the seckill asked after both replies, a refresh asks anew', async () => {
+    peer.on('GET /api/Index/index', mallOk({ homeSwiperList: [{ image: '/early.png', color: '#0f0' }] }))
+    startFirstScreen()
+    expect(peer.sent.map((request) => request.url.pathname)).toEqual(['/api/Index/index', '/api/Index/GoodsType'])
+    const wrapper = openHome()
+    await vi.waitFor(() => expect(sentTo('/api/Index/RobFoodmarket')).toHaveLength(1))
+    expect(wrapper.vm.homeSwiperList).toEqual([{ image: '/early.png', color: '#0f0' }])
+    expect([sentTo('/api/Index/index'), sentTo('/api/Index/GoodsType')].map((sent) => sent.length)).toEqual([1, 1])
+    await vi.waitFor(() => expect(sentTo('/api/Index/GuideGoods')).toHaveLength(1))
+    callPageHook(wrapper.vm, 'onPullDownRefresh')
+    await vi.waitFor(() => expect(sentTo('/api/Index/index')).toHaveLength(2))
   })
 })
 

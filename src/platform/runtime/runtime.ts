@@ -29,6 +29,8 @@ export interface Runtime {
   /** The launch options once start has read the first address (its route may take a fetch of the route table). */
   launched: Promise<LaunchOptions>
   history: HistorySync | null
+  /** The page path the address asks for at start, read before its route is known: the entry page when it names none. */
+  addressPath: string
   setupNativeApp: (app: App) => void
   /** Opens the first page: the one in the address, or the entry page. */
   start: () => Promise<void>
@@ -51,18 +53,20 @@ export function createRuntime(options: RuntimeOptions): Runtime {
   followStack(stack)
   const history = options.useHistory ? new HistorySync(stack) : null
   let launchedWith: (launch: LaunchOptions) => void = () => {}
+  const address = options.useHistory ? urlFromHash(window.location.hash) : ''
   const runtime: Runtime = {
     stack,
     entryPagePath: appConfig.entryPagePath,
     launchOptions: { path: appConfig.entryPagePath, query: {} },
     launched: new Promise((resolve) => (launchedWith = resolve)),
     history,
+    addressPath: parseUrl(address || appConfig.entryPagePath).path,
     setupNativeApp: (app) => {
       installPageHooks(app)
       options.setupNativeApp?.(app)
     },
     async start() {
-      const first = await firstUrl(options.useHistory ? urlFromHash(window.location.hash) : '')
+      const first = await firstUrl(address)
       const { path, query } = parseUrl(first)
       runtime.launchOptions = { path, query }
       launchedWith(runtime.launchOptions)

@@ -3,15 +3,16 @@
 // and offers the shared services as methods (a page's own member of the same name replaces it).
 import type { ComponentOptions } from 'vue'
 import type { ConfigInfo } from '@/common/configInfo'
-import { anniushuzi, bindMobileTips, errorMsg, shuanganniushuzi } from '@/common/constants'
+import type { ReverseGeocode } from '@/common/mapService'
+import { anniushuzi, bindMobileTips, errorMsg, shuanganniushuzi, type FnResult } from '@/common/constants'
 import { getSystemInfoSync, hideLoading, hideToast, navigateBack, navigateTo, showModal, showToast, type LaunchOptions } from '@/platform'
-import { hasLocationService, openLocationSettings } from '@/platform/location'
+import { hasLocationService, openLocationSettings, type Position } from '@/platform/location'
 import { getAppWechatLoginData, getWechatProfile } from '@/platform/wechat'
 import { useRootStore } from '@/store'
 import { addShoppingCart, delCartGoods, getSpecInfo, refreshCartCount } from '../services/cart'
 import { addimgPathHostFn, calcImageSrc } from '../services/images'
 import { navigate, routeLink, type NavigateOptions } from '../services/links'
-import { checkDeliveryRange, getAddressOf, getDevicePosition, getPickupPoints } from '../services/location'
+import type { ZitidianInfo } from '../services/location'
 import { loadNoUser, loadUser } from '../services/mallUser'
 import { logOut, openLoginBox } from '../services/session'
 import { buildShareCard, keepSharerFromQuery, keepSharerFromScene, shareToContacts, type ShareRecord } from '../services/share'
@@ -85,16 +86,23 @@ function passBindMobileGate(): boolean {
   return false
 }
 
-type DeviceActions = typeof import('../services/deviceActions')
+/**
+ * A service method whose module comes with its first call, so the first load carries only what the first
+ * screen runs; when the module cannot be fetched, `unreachable` answers instead.
+ */
+function onFirstCall<M, A extends unknown[], R>(load: () => Promise<M>, run: (service: M, ...args: A) => R | Promise<R>, unreachable: () => R) {
+  return (...args: A): Promise<R> => load().then((service) => run(service, ...args), unreachable)
+}
+
+const unreachableResult = <T>(): FnResult<T> => ({ type: 'error', msg: errorMsg })
+const unreachableToast = (): void => showToast({ title: errorMsg })
+
+const location = () => import('../services/location')
 
 /** A device action for a button: its module comes with the first tap that needs one. */
-function deviceAction<A extends unknown[]>(run: (actions: DeviceActions, ...args: A) => unknown) {
-  return (...args: A): void => {
-    import('../services/deviceActions').then(
-      (actions) => void run(actions, ...args),
-      () => showToast({ title: errorMsg }),
-    )
-  }
+function deviceAction<A extends unknown[]>(run: (actions: typeof import('../services/deviceActions'), ...args: A) => unknown) {
+  const act = onFirstCall(() => import('../services/deviceActions'), (actions, ...args: A) => void run(actions, ...args), unreachableToast)
+  return (...args: A): void => void act(...args)
 }
 
 const mixinMethods = {
@@ -122,10 +130,10 @@ const mixinMethods = {
   getSpecInfoFn: getSpecInfo,
 
   // location
-  getLocationInfoFn: getDevicePosition,
-  getCurrentAddressInfo: getAddressOf,
-  checkRangeFn: checkDeliveryRange,
-  getDuozitidianFn: getPickupPoints,
+  getLocationInfoFn: onFirstCall(location, (service) => service.getDevicePosition(), unreachableResult<Position>),
+  getCurrentAddressInfo: onFirstCall(location, (service, position: Position) => service.getAddressOf(position), unreachableResult<ReverseGeocode>),
+  checkRangeFn: onFirstCall(location, (service, coordinate: unknown) => service.checkDeliveryRange(coordinate), unreachableResult<null>),
+  getDuozitidianFn: onFirstCall(location, (service, longitude: unknown, latitude: unknown) => service.getPickupPoints(longitude, latitude), unreachableResult<ZitidianInfo[]>),
   checkOpenGPSServiceByAndroid: hasLocationService,
   openSettingAppFn: openLocationSettings,
   openLocationFn: openLocationSettings,

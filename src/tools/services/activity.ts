@@ -1,6 +1,6 @@
 // A topic activity: its record from the server in the page's form, and the later pages of its bottom goods.
 import type { FnResult } from '@/common/constants'
-import { filterImg } from '@/common/helper/fnsHelper'
+import { filterImg } from '@/common/helper/imagePath'
 import { safeColor } from '@/common/helper/safeColor'
 import { assertArray, assertObject, assertString, transNumFn } from '@/tools/utils'
 import { toGoodsCardInfo, type GoodsCardInfo } from './goodsCard'

@@ -20,5 +20,8 @@ export function countAppStart(): number {
   return count
 }
 
+/** Whether an earlier start accepted the privacy prompt, so this one may ask the server at once. */
+export const hasConsent = (): boolean => (storedNumber(startCountKey) ?? 0) >= 2
+
 export const acceptPrivacy = (): void => setStorageSync(startCountKey, 2)
 export const refusePrivacy = (): void => setStorageSync(startCountKey, 0)

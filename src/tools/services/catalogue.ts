@@ -1,7 +1,7 @@
 // What the category tab, the often-bought page and the search page share: the class tree and goods
 // loaders, sort stepping, the footer under a class's goods, and the list status the pages show.
 import type { FnResult } from '@/common/constants'
-import { filterImg } from '@/common/helper/fnsHelper'
+import { filterImg } from '@/common/helper/imagePath'
 import { assertArray, assertObject, assertString, transNumFn } from '@/tools/utils'
 import { toGoodsCardInfo, type GoodsCardInfo } from './goodsCard'
 import { mallFailureMsg, mallRequest, isMallSuccess, type RequestResult } from './request'

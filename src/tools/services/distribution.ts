@@ -1,6 +1,7 @@
 // The distributor's figures, fans, withdraw records, withdraw rules and commission orders.
 import type { FnResult } from '@/common/constants'
-import { assertArray, assertObject, bigDiv, bigMinus, bigTimes, textOf, toDoubleNumFn, transNumFn } from '@/tools/utils'
+import { assertArray, assertObject, textOf, toDoubleNumFn, transNumFn } from '@/tools/utils'
+import { bigDiv, bigMinus, bigTimes } from '@/tools/money'
 import { mallRequest, toFnResult } from './request'
 
 type AnyRecord = Record<string, unknown>

@@ -1,6 +1,6 @@
 // The goods card record that every list builds from a server goods row. The lists differ only in a few
 // source fields and fixes, kept as data in `goodsCardLists`.
-import { filterImg } from '@/common/helper/fnsHelper'
+import { filterImg } from '@/common/helper/imagePath'
 import { assertObject, transNumFn } from '@/tools/utils'
 import { addimgPathHostFn } from './images'
 

@@ -1,7 +1,7 @@
 // The goods detail reply as the detail pages show it: one reader for every page kind, the loaders of
 // the detail, the purchase records and the everyday-buy toggle, and the page's goods id from its query.
 import type { FnResult } from '@/common/constants'
-import { filterImg } from '@/common/helper/fnsHelper'
+import { filterImg } from '@/common/helper/imagePath'
 import { assertArray, assertObject, assertString, toDoubleNumFn, transNumFn } from '@/tools/utils'
 import { addSpecFilterItemActAttrFn, type SpecFilterGroup } from '@/tools/specFilter'
 import { goodsDetailWidthFn } from '@/tools/detailHtml'

@@ -1,6 +1,6 @@
 // The share poster of a goods: the server draws it; the client only asks for its image.
 import type { FnResult } from '@/common/constants'
-import { filterImg } from '@/common/helper/fnsHelper'
+import { filterImg } from '@/common/helper/imagePath'
 import { assertObject } from '@/tools/utils'
 import { mallRequest, toFnResult } from './request'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { countAppStart, startCountKey } from './appStart'
+import { countAppStart, hasConsent, startCountKey } from './appStart'
 import { runPopupSequencer, type PopupState } from './homePopups'
 
 const state = (overrides: Partial<PopupState> = {}): PopupState => ({
@@ -58,8 +58,9 @@ describe('the start count', () => {
     ['a record', { n: 3 }, 1],
     ['2 after consent', 2, 3],
     ['a numeric text', '4', 5],
-  ])('counts %s as %i', (_name, stored, count) => {
+  ])('counts %s as %i, a consented start when above 1', (_name, stored, count) => {
     if (stored !== undefined) setStorageSync(startCountKey, stored)
+    expect(hasConsent()).toBe(count > 1)
     expect(countAppStart()).toBe(count)
     expect(getStorageSync(startCountKey)).toBe(count)
   })

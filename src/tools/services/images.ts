@@ -1,5 +1,5 @@
 // Image URLs: built-in images under the static base, server paths made absolute on the API host.
-import { filterImg } from '@/common/helper/fnsHelper'
+import { filterImg } from '@/common/helper/imagePath'
 import { useRootStore } from '@/store'
 import { assertString } from '@/tools/utils'
 

@@ -2,7 +2,8 @@
 // group-buy and pre-sale order pages: the split data, the rider quote and the membership offer of a
 // preview, and the Dada re-quote. Every loader resolves; missing or malformed fields read as empty or 0.
 import type { FnResult } from '@/common/constants'
-import { assertArray, assertObject, assertString, bigDiv, bigPlus, transNumFn } from '@/tools/utils'
+import { assertArray, assertObject, assertString, transNumFn } from '@/tools/utils'
+import { bigDiv, bigPlus } from '@/tools/money'
 import { isMallSuccess, mallFailureMsg, mallRequest, type RequestResult } from './request'
 
 export const fillChaifenPath = '/order/fill_chaifen'

@@ -1,7 +1,8 @@
 // The payment choice of the first-generation order pages: the app channel to start on, and how the
 // balance and the channel share the amount to pay. Exact decimals throughout.
 import { payTypeEnumObj, payTypeWxapp, payTypeyve, payTypeZfbapp } from '@/common/constants'
-import { bigMinus, transNumFn } from '@/tools/utils'
+import { transNumFn } from '@/tools/utils'
+import { bigMinus } from '@/tools/money'
 
 export const wxappPayFlag = payTypeEnumObj[payTypeWxapp]
 export const zfbappPayFlag = payTypeEnumObj[payTypeZfbapp]

@@ -1,6 +1,6 @@
 // Small helpers of views and page scripts: text, style and units.
 import { pageScrollTo } from '@/platform'
-import { assertString, roundDecimal, toDoubleNumFn, transNumFn } from '@/tools/utils'
+import { assertString, roundedDecimal, toDoubleNumFn, transNumFn } from '@/tools/utils'
 
 export function strTrimFn(text: unknown): string {
   return assertString(text).trim()
@@ -71,5 +71,5 @@ export function filterSpecName(value: unknown): string {
 
 /** Points: whole numbers as they are, fractions with up to two decimals. */
 export function filterFloat(value: unknown): string {
-  return roundDecimal(value, 2).toFixed()
+  return roundedDecimal(value, 2, false)
 }

@@ -1,6 +1,7 @@
 // The amounts the order submission page shows after the shopper's own choices. They only inform: the order
 // record carries the choices and the server reckons the charge.
-import { bigMinus, bigPlus, toDoubleNumFn, transNumFn } from '@/tools/utils'
+import { toDoubleNumFn, transNumFn } from '@/tools/utils'
+import { bigMinus, bigPlus } from '@/tools/money'
 import type { DiscountCouponInfo, GoodsCouponInfo } from './previewMapping'
 
 export interface AmountInput {

@@ -3,7 +3,8 @@
 // the one-store and several-stores previews. Missing parts read as empty, missing money as 0.
 import { dispFeeShow, dispFeeTypeEnum, dspcnow, dspcyvyue, sellerAdrs, userAdrs, yvyueTypeEnum, zitiAdrs, type AddressKind, type DispFeeType, type YvyueType } from '@/common/orderEnums'
 import type { MallRequestArgs, RequestResult } from '@/tools/services/request'
-import { assertArray, assertObject, assertString, bigMinus, bigPlus, toDoubleNumFn, transNumFn } from '@/tools/utils'
+import { assertArray, assertObject, assertString, toDoubleNumFn, transNumFn } from '@/tools/utils'
+import { bigMinus, bigPlus } from '@/tools/money'
 import { getCouponNotUseMsg } from './order'
 
 type AnyRecord = Record<string, unknown>
