@@ -19,15 +19,6 @@ export const orderRefusedCode = 30302
 /** The server settled the payment itself (balance); no provider payment follows. */
 export const paidByServerCode = 2099
 
-/** A coupon's reason text: "满**可用__100" reads "满100可用"; a text without both markers stays as it is. */
-export function getCouponNotUseMsg(reason: unknown): string {
-  const text = typeof reason === 'string' ? reason : ''
-  if (!text.includes('**') || !text.includes('__')) return text
-  const [head, tail = ''] = text.split('__')
-  const [left, right = ''] = head.split('**')
-  return `${left}${tail}${right}`
-}
-
 export interface OneStoreOrderData {
   remark: string
   coupon_id: Id

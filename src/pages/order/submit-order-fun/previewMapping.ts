@@ -4,7 +4,6 @@
 import { dispFeeShow, dispFeeTypeEnum, dspcnow, dspcyvyue, sellerAdrs, userAdrs, yvyueTypeEnum, zitiAdrs, type AddressKind, type DispFeeType, type YvyueType } from '@/common/orderEnums'
 import type { MallRequestArgs, RequestResult } from '@/tools/services/request'
 import { assertArray, assertObject, assertString, bigMinus, bigPlus, toDoubleNumFn, transNumFn } from '@/tools/utils'
-import { getCouponNotUseMsg } from './order'
 
 type AnyRecord = Record<string, unknown>
 export type Id = number | string
@@ -253,6 +252,15 @@ export function loseGoodsListOf(list: unknown): LoseGoodsLine[] {
       goodsPrice: row.shop_price,
     }
   })
+}
+
+/** A coupon's reason text: "满**可用__100" reads "满100可用"; a text without both markers stays as it is. */
+export function getCouponNotUseMsg(reason: unknown): string {
+  const text = typeof reason === 'string' ? reason : ''
+  if (!text.includes('**') || !text.includes('__')) return text
+  const [head, tail = ''] = text.split('__')
+  const [left, right = ''] = head.split('**')
+  return `${left}${tail}${right}`
 }
 
 export interface CouponChoice {

@@ -4,7 +4,8 @@ import { getMoreStorePageData } from './getMoreStorePageData'
 import { getOneStorePageData } from './getOneStorePageData'
 import { getMoreStoreToggleDispatchTypeDataFn } from './getMoreStoreToggleDispatchTypeData'
 import { addressIsRange, getOneStoreToggleDispatchTypeDataFn } from './getOneStoreToggleDispatchTypeData'
-import { createOrderFn, getCouponNotUseMsg, getPayDataFn, moreStoreOrderDataOf, oneStoreOrderDataOf, type MoreStoreOrderInput, type MoreStoreOrderStore, type OneStoreOrderInput } from './order'
+import { getCouponNotUseMsg } from './previewMapping'
+import { createOrderFn, getPayDataFn, moreStoreOrderDataOf, oneStoreOrderDataOf, type MoreStoreOrderInput, type MoreStoreOrderStore, type OneStoreOrderInput } from './order'
 
 type AnyRecord = Record<string, unknown>
 
