@@ -107,17 +107,17 @@ describe('the order preview', () => {
   it('switches to pickup points, keeps only in-range points choosable and asks for the receiver', async () => {
     const { page, calls, order, uncaught } = await openOrderPage()
     await order.getByRole('tab', { name: '自提点自提' }).click()
-    await expect.poll(() => order.locator('.duozitidian-show').textContent()).toContain('文三路自提点')
+    await expect.poll(() => order.locator('.ziti-show').textContent()).toContain('文三路自提点')
     expect(JSON.parse(sent(calls, '/Orderbranch/orderDm')[0].text)).toEqual({ id: 5, lon: 120.13, lat: 30.28, total_price: 137.4 })
     expect(await order.locator('.user-address').count()).toBe(0)
     await order.getByRole('button', { name: '更多' }).click()
     const sheet = page.getByRole('dialog', { name: '请选择自提点' })
-    const far = sheet.locator('.dot-ziti-modal__item', { hasText: '城西自提点' })
+    const far = sheet.locator('.ziti-item', { hasText: '城西自提点' })
     expect(await far.textContent()).toContain('超出配送范围')
     // a grey button: the tap goes through and chooses nothing
     await far.getByRole('button', { name: '选择' }).click({ force: true })
     expect(await sheet.isVisible()).toBe(true)
-    expect(await order.locator('.duozitidian-show').textContent()).toContain('文三路自提点')
+    expect(await order.locator('.ziti-show').textContent()).toContain('文三路自提点')
     await sheet.getByRole('button', { name: '关闭' }).click()
     await expect.poll(() => sheet.count()).toBe(0)
 
@@ -200,7 +200,7 @@ describe('the shopper\'s choices', () => {
     await fixture(`/__fixture/delay?path=${encodeURIComponent('/api/Orderbranch/orderDm')}&ms=0`)
     await pastTapGuard(page)
     await order.getByRole('tab', { name: '自提点自提' }).click()
-    await expect.poll(() => order.locator('.duozitidian-show').textContent()).toContain('文三路自提点')
+    await expect.poll(() => order.locator('.ziti-show').textContent()).toContain('文三路自提点')
     await late
     await expect.poll(() => order.locator('.submit-order__fee-row').count()).toBe(0)
     expect(await order.locator('.yvyue-picker').count()).toBe(1)

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mountWithShell } from '../../../../tests/kit/shell'
-import type { DiscountCouponInfo, GoodsCouponInfo, ZitidianInfo } from '../submit-order-fun/previewMapping'
-import DiscountCouponModal from './DiscountCouponModal.vue'
-import DotZitiModal from './DotZitiModal.vue'
-import DuozitidianShow from './DuozitidianShow.vue'
-import GoodsCouponModal from './GoodsCouponModal.vue'
-import GoodsInvalidModal from './GoodsInvalidModal.vue'
-import UserAddress from '@/components/order-form/UserAddress.vue'
+import type { DiscountCouponInfo, GoodsCouponInfo } from '@/tools/services/checkout/previewMapping'
+import DiscountCouponModal from '../DiscountCouponModal.vue'
+import GoodsCouponModal from '../GoodsCouponModal.vue'
+import GoodsInvalidModal from '../GoodsInvalidModal.vue'
+import UserAddress from '../UserAddress.vue'
 
 const coupon = (id: number, extra: Partial<DiscountCouponInfo> = {}): DiscountCouponInfo => ({
   discountCouponUserId: id,
@@ -23,7 +21,6 @@ const coupon = (id: number, extra: Partial<DiscountCouponInfo> = {}): DiscountCo
   ...extra,
 })
 const voucher = (id: number, price: number): GoodsCouponInfo => ({ goodsCouponId: id, goodsCouponGoodsId: id, goodsCouponGoodsName: `商品${id}`, goodsCouponPrice: price, goodsCouponImage: '' })
-const point = (id: number, isRange: boolean): ZitidianInfo => ({ id, zitidianImage: '', isRange, zitidianName: `点${id}`, zitidianDist: '', zitidianTime: '9-18', zitidianAddressText: '路' })
 
 describe('the coupon and voucher sheets', () => {
   it.each([
@@ -62,31 +59,6 @@ describe('the coupon and voucher sheets', () => {
     expect(wrapper.emitted('close')).toBeUndefined()
     await wrapper.find('.order-sheet').trigger('click')
     expect(wrapper.emitted('close')).toHaveLength(1)
-  })
-})
-
-describe('the pickup point card and sheet', () => {
-  it.each([
-    ['an empty point', {}, '!自提点列表为空', false],
-    ['an out-of-range point', point(1, false), '超出配送范围', true],
-  ])('draws %s', (_name, current, text, more) => {
-    const wrapper = mountWithShell(DuozitidianShow, { props: { isShow: true, currentDuozitidianInfo: current } })
-    expect(wrapper.text()).toContain(text)
-    expect(wrapper.find('.duozitidian-show__more').exists()).toBe(more)
-  })
-
-  it('hides "更多" on the order detail', () => {
-    const wrapper = mountWithShell(DuozitidianShow, { props: { isShow: true, currentDuozitidianInfo: point(1, true), page: 'pages/order-state/dingdan-state' } })
-    expect(wrapper.find('.duozitidian-show__more').exists()).toBe(false)
-  })
-
-  it('chooses only points in range', async () => {
-    const wrapper = mountWithShell(DotZitiModal, { props: { isShow: true, dotZitiList: [point(1, false), point(2, true)] } })
-    const buttons = wrapper.findAll('.dot-ziti-modal__choose')
-    expect(buttons[0].attributes('style')).toContain('#bfbfbf')
-    await buttons[0].trigger('click')
-    await buttons[1].trigger('click')
-    expect(wrapper.emitted('selectDotZitiFn')).toEqual([[1]])
   })
 })
 

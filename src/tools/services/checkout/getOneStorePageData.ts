@@ -3,32 +3,7 @@
 import type { FnResult } from '@/common/constants'
 import { dispFeeShow, type AddressKind, type YvyueType } from '@/common/orderEnums'
 import { assertObject, transNumFn } from '@/tools/utils'
-import {
-  addressBlocksOf,
-  bodyOf,
-  bookingOf,
-  couponsOf,
-  dispatchTypeListOf,
-  freightOf,
-  goodsCouponsOf,
-  goodsListOf,
-  loseGoodsListOf,
-  minus2,
-  money2,
-  plus2,
-  PreviewRangeError,
-  type DiscountCouponInfo,
-  type DispatchTypeItem,
-  type Freight,
-  type GoodsCouponInfo,
-  type LoseGoodsLine,
-  type OrderCaller,
-  type OrderGoodsLine,
-  type SellerAdrs,
-  type UserAdrs,
-  type YvyueDay,
-  type ZitidianInfo,
-} from './previewMapping'
+import { addressBlocksOf, bodyOf, bookingOf, couponsOf, dispatchTypeListOf, freightOf, goodsCouponsOf, goodsListOf, loseGoodsListOf, minus2, money2, plus2, PreviewRangeError, type DiscountCouponInfo, type DispatchTypeItem, type Freight, type GoodsCouponInfo, type LoseGoodsLine, type OrderCaller, type OrderGoodsLine, type SellerAdrs, type UserAdrs, type YvyueDay, type ZitidianInfo } from './previewMapping'
 
 export const jifenPage = 'jifen-page'
 export const orderPrePath = '/Orderbranch/orderPre'

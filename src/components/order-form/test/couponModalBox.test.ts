@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountWithShell } from '../../../../tests/kit/shell'
 import type { CheckoutCouponInfo } from '@/kesto-components/coupon-cards'
-import CouponModalBox from './CouponModalBox.vue'
+import CouponModalBox from '../CouponModalBox.vue'
 
 const coupon = (index: number, usable: boolean): Partial<CheckoutCouponInfo> => ({ index, couponId: 100 + index, couponMoney: 5, couponName: `券${index}`, couponIsUse: usable, couponNotUse: !usable, couponNotUseObj: [] })
 const mountSheet = (couponActive: number, couponList = [coupon(0, true), coupon(1, false)]) =>

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createHoursArr } from '@/tools/time'
 import { mountWithShell } from '../../../../tests/kit/shell'
-import MyPickerComp from './MyPickerComp.vue'
-import Youhuiquan from './Youhuiquan.vue'
+import MyPickerComp from '../MyPickerComp.vue'
+import Youhuiquan from '../Youhuiquan.vue'
 
 const hoursArr = createHoursArr('08:00', '21:00', 30)
 const newToDayHourArr = createHoursArr('10:10', '21:00', 30)

@@ -4,31 +4,7 @@ import type { FnResult } from '@/common/constants'
 import { dispFeeShow, dspcnow, type AddressKind, type YvyueType } from '@/common/orderEnums'
 import { assertArray, assertObject, toDoubleNumFn, transNumFn } from '@/tools/utils'
 import { orderPrePath, pointsFlag, previewRequest } from './getOneStorePageData'
-import {
-  addressBlocksOf,
-  bookingOf,
-  couponsOf,
-  dispatchTypeListOf,
-  freightOf,
-  goodsCouponsOf,
-  goodsListOf,
-  loseGoodsListOf,
-  minus2,
-  plus2,
-  userAdrsOf,
-  type DiscountCouponInfo,
-  type DispatchTypeItem,
-  type Freight,
-  type GoodsCouponInfo,
-  type Id,
-  type LoseGoodsLine,
-  type OrderCaller,
-  type OrderGoodsLine,
-  type SellerAdrs,
-  type UserAdrs,
-  type YvyueDay,
-  type ZitidianInfo,
-} from './previewMapping'
+import { addressBlocksOf, bookingOf, couponsOf, dispatchTypeListOf, freightOf, goodsCouponsOf, goodsListOf, loseGoodsListOf, minus2, plus2, userAdrsOf, type DiscountCouponInfo, type DispatchTypeItem, type Freight, type GoodsCouponInfo, type Id, type LoseGoodsLine, type OrderCaller, type OrderGoodsLine, type SellerAdrs, type UserAdrs, type YvyueDay, type ZitidianInfo } from './previewMapping'
 
 export interface MoreStoreItem extends Freight {
   storeId: Id
