@@ -1,7 +1,11 @@
 // The order parts: every piece of an order page (forms, sheets, cards, rows) lives here, one folder for all.
+import './orderForm.css'
+
 export * from './props'
 export { themed } from './themeColor'
 export { balanceSwitch, payChoice } from './payChoice'
+export { oneStoreForm } from './oneStoreForm'
+export { checkoutCommit, type CommitFlow, type CreatedOrder } from './checkoutCommit'
 export { default as PeiType } from './PeiType.vue'
 export { default as OrderRemarkRow } from './OrderRemarkRow.vue'
 export { default as ZitidianShowSeller } from './ZitidianShowSeller.vue'
@@ -27,3 +31,5 @@ export { default as OrderSheet } from './OrderSheet.vue'
 export { default as PointsStoreBlock } from './PointsStoreBlock.vue'
 export { default as YvyuePicker } from './YvyuePicker.vue'
 export { default as Youhuiquan } from './Youhuiquan.vue'
+export { default as OrderBottomBar } from './OrderBottomBar.vue'
+export { default as OrderReceiverRows } from './OrderReceiverRows.vue'

@@ -81,3 +81,19 @@ export const payTypeRowsProps = {
   payFlag: { type: [Number, String] as PropType<number | ''>, default: '' },
 }
 export type PayTypeRowsProps = ExtractPropTypes<typeof payTypeRowsProps>
+
+export const orderReceiverRowsProps = {
+  name: { type: String, default: '' },
+  tel: { type: String, default: '' },
+}
+export type OrderReceiverRowsProps = ExtractPropTypes<typeof orderReceiverRowsProps>
+
+export const orderBottomBarProps = {
+  /** the button's text: 提交订单, 确定兑换, 立即拼团 */
+  label: { type: String, default: '提交订单' },
+  /** an order is on its way: the button is dimmed and marked busy */
+  busy: { type: Boolean, default: false },
+  /** a spinner beside the label while busy */
+  spinner: { type: Boolean, default: false },
+}
+export type OrderBottomBarProps = ExtractPropTypes<typeof orderBottomBarProps>

@@ -1,7 +1,7 @@
 // Order creation ("/Orderbranch/orderSub") and pay data ("/inc/pay/payment") of the second-generation
 // checkout, the wire form of the one-store and several-stores order records, and the coupon reason text.
 import { payment_wx, payment_zfb, type ClientPlatform, type FnResult, type PaymentType } from '@/common/constants'
-import { dspcyvyue, oneModel, type StoreModel, type YvyueType } from '@/common/orderEnums'
+import { dspcnow, dspcyvyue, oneModel, type StoreModel, type YvyueType } from '@/common/orderEnums'
 import { assertArray, assertObject, transNumFn } from '@/tools/utils'
 import type { Id, OrderCaller, YvyueDay } from './previewMapping'
 
@@ -56,6 +56,53 @@ export interface OneStoreOrderInput {
   addressUserTel: string
   longitude: unknown
   latitude: unknown
+}
+
+/** The one-store checkout form as the cart checkout and the points exchange keep it. */
+export interface OneStoreForm {
+  beizhuText: string
+  discountCouponList: Array<{ discountCouponUserId: Id }>
+  discountCouponIndex: number
+  goodsCouponList: Array<{ goodsCouponId: Id }>
+  goodsCouponIndex: number
+  calcOneStoreDispatchTypeId: number | undefined
+  duozitidianList: Array<{ id: Id }>
+  duozitidianActive: number
+  usernameText: string
+  usertelText: string
+  ziyingYvyueType: string
+  ziyingYvyueRangeDataArr: YvyueDay[]
+  ziyingYvyueDayKey: number
+  ziyingYvyueTimeKey: number
+  addressId: Id | null
+  addressUserName: string
+  addressText: string
+  addressUserTel: string
+  long: unknown
+  lati: unknown
+}
+
+/** The record input of what the form shows. */
+export function oneStoreInputOf(form: OneStoreForm): OneStoreOrderInput {
+  return {
+    remark: form.beizhuText,
+    couponUserId: form.discountCouponList[form.discountCouponIndex]?.discountCouponUserId ?? null,
+    dispatchTypeId: form.calcOneStoreDispatchTypeId ?? 0,
+    pickupPointId: form.duozitidianList[form.duozitidianActive]?.id ?? null,
+    goodsCouponId: form.goodsCouponList[form.goodsCouponIndex]?.goodsCouponId ?? null,
+    usernameText: form.usernameText,
+    usertelText: form.usertelText,
+    yvyueType: form.ziyingYvyueType === dspcyvyue ? dspcyvyue : dspcnow,
+    yvyueDays: form.ziyingYvyueRangeDataArr,
+    yvyueDayKey: form.ziyingYvyueDayKey,
+    yvyueTimeKey: form.ziyingYvyueTimeKey,
+    addressId: form.addressId,
+    addressUserName: form.addressUserName,
+    addressText: form.addressText,
+    addressUserTel: form.addressUserTel,
+    longitude: form.long,
+    latitude: form.lati,
+  }
 }
 
 const needsReceiver = (dm: number): boolean => dm === 1 || dm === 5
