@@ -50,8 +50,9 @@ export const checkoutCommit = defineComponent({
     setDefaultPaymentTypeFn(): void {
       this.currentPaymentType = this.showPaymentType.wx ? payment_wx : this.showPaymentType.zfb ? payment_zfb : ''
     },
-    setPaymentType(type: PaymentType): void {
-      this.currentPaymentType = type
+    /** The pay rows report a channel row's value; only a channel name of the checkout data is taken. */
+    setPaymentType(type: PaymentType | number): void {
+      if (type === payment_wx || type === payment_zfb) this.currentPaymentType = type
     },
     async commitOrderFn(flow: CommitFlow): Promise<void> {
       if (this.commitBtnLoadingState || this.payStepRunning || (flow.mayStart && !flow.mayStart())) return

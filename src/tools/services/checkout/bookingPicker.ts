@@ -100,3 +100,13 @@ export function sendImmediatelyOf(input: { isOpenyvyueFun: boolean; postType: nu
   if (input.isTomorrow) return 2
   return input.hoursIndex === 0 ? 1 : 2
 }
+
+/** The day and slot chosen in the confirmation's picker, and what they read as. */
+export interface BookingChoice {
+  daysIndex: number
+  hoursIndex: number
+  isTomorrowStr: boolean
+  pickerSelectHour: string
+}
+
+export const noBookingChoice = (): BookingChoice => ({ daysIndex: 0, hoursIndex: 0, isTomorrowStr: false, pickerSelectHour: '' })

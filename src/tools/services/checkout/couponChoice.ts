@@ -95,6 +95,11 @@ export function couponsAfterPreview(state: Pick<CouponState, 'couponJSON' | 'cou
   return { coupon: list, couponJSON, coupon_user_id: couponUserId, couponCount: list.filter((row) => row.isSelect).length }
 }
 
+/** Both coupon choices of the confirmation, as its preview and its order send them. */
+export type CouponChoices = CouponState & GoodsCouponState
+
+export const noCouponChoices = (): CouponChoices => ({ coupon: [], couponJSON: '', coupon_user_id: noChoice, couponCount: 0, goods_coupon: [], good_coupon_id: noChoice, goodsCouponCount: 0 })
+
 export interface GoodsCouponState {
   goods_coupon: GoodsCouponRow[]
   good_coupon_id: CouponUserId

@@ -37,8 +37,18 @@ export interface OneStoreOrderData {
   isjifen?: number
 }
 
+/** The delivery address and the shopper's position an order record carries. */
+export interface OrderAddressInput {
+  addressId: Id | null
+  addressUserName: string
+  addressText: string
+  addressUserTel: string
+  longitude: unknown
+  latitude: unknown
+}
+
 /** What the one-store record is built from: the page's choices. */
-export interface OneStoreOrderInput {
+export interface OneStoreOrderInput extends OrderAddressInput {
   remark: string
   couponUserId: Id | null
   dispatchTypeId: number
@@ -50,12 +60,6 @@ export interface OneStoreOrderInput {
   yvyueDays: YvyueDay[]
   yvyueDayKey: number
   yvyueTimeKey: number
-  addressId: Id | null
-  addressUserName: string
-  addressText: string
-  addressUserTel: string
-  longitude: unknown
-  latitude: unknown
 }
 
 /** The one-store checkout form as the cart checkout and the points exchange keep it. */
@@ -157,18 +161,12 @@ export interface MoreStoreOrderStore {
 }
 
 /** The page's choices of a several-stores checkout: the self-operated store's ones and the shared address. */
-export interface MoreStoreOrderInput {
+export interface MoreStoreOrderInput extends OrderAddressInput {
   stores: MoreStoreOrderStore[]
   ziyingDispatchTypeId: number
   pickupPointId: Id | null
   couponUserId: Id | null
   goodsCouponId: Id | null
-  addressId: Id | null
-  addressUserName: string
-  addressText: string
-  addressUserTel: string
-  longitude: unknown
-  latitude: unknown
 }
 
 export interface MoreStoreOrderData {
