@@ -1,7 +1,7 @@
 // Browser-test builds carry a few test-only routes with small stand-in pages from the test folder, so the
 // runtime can be driven end to end. Release and development builds never carry them.
 import type { Component } from 'vue'
-import type { RouteRecord } from '@/config/routes'
+import type { RouteRecord } from '@/config/routeTypes'
 
 type Resolver = (route: RouteRecord) => Promise<Component | null>
 

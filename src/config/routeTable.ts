@@ -1,7 +1,7 @@
 // The route table of every page beyond the tabs: its title, flags and window options. A chunk of its own,
 // fetched with the first look-up of such a page (see routeOf).
 import { standInRoutes } from '@/standInPages'
-import type { RouteRecord, WindowOptions } from './routes'
+import type { RouteRecord, WindowOptions } from './routeTypes'
 
 /** [path, title]; a missing title means the route sets none. */
 type RouteEntry = readonly [path: string, title?: string]

@@ -2,32 +2,9 @@
 // their files by the runtime. The tab pages are listed here, so the first page opens without the rest;
 // every other page is in the route table (routeTable.ts), fetched with the first look-up beyond the tabs.
 
-export interface WindowOptions {
-  /** Navigation bar title; absent means the empty default until the page sets one. */
-  title?: string
-  /** The page draws its own top area; no navigation bar. */
-  customNavigation?: boolean
-  navigationBarBackgroundColor?: string
-  navigationBarTextStyle?: 'white' | 'black'
-  /** Pull-down refresh: true on, false explicitly off, absent none. */
-  pullDownRefresh?: boolean
-  backgroundTextStyle?: 'dark' | 'light'
-  /** The page scrolls its own panes. */
-  disableScroll?: boolean
-  bounce?: boolean
-  /** Buttons of the navigation bar, reported to the page by index. */
-  buttons?: Array<{ text: string; fontSrc?: string; fontSize?: string }>
-}
+import type { RouteRecord } from './routeTypes'
 
-export interface RouteRecord {
-  path: string
-  /** Opened by tab switch. */
-  isTabBar?: boolean
-  isQuit?: boolean
-  /** Rendered natively: no global page mixin, no global components. */
-  native?: boolean
-  window: WindowOptions
-}
+export type { RouteRecord, WindowOptions } from './routeTypes'
 
 export const appConfig = {
   name: 'Velmora',

@@ -3,17 +3,9 @@
 // sheet instead, which release builds leave out because the import is dropped with its branch.
 
 import { pageMayAct, pageWait } from './runtime/acting'
+import { cancelErrMsg, type PaymentOptions, type PaymentOutcome } from './paymentTypes'
 
-export type PaymentProvider = 'wxpay' | 'alipay'
-
-export interface PaymentOptions {
-  provider: PaymentProvider
-  /** wxpay: the pay parameters record; alipay: the order text of the server */
-  orderInfo: unknown
-  [field: string]: unknown
-}
-
-export type PaymentOutcome = { type: 'success' } | { type: 'fail'; errMsg: string }
+export type { PaymentOptions, PaymentOutcome, PaymentProvider } from './paymentTypes'
 
 /** What the host app injects into the page it runs the client in. */
 interface AppPaymentBridge {
@@ -25,8 +17,6 @@ declare global {
     VelmoraAppBridge?: Partial<AppPaymentBridge>
   }
 }
-
-const cancelErrMsg = 'requestPayment:fail cancel'
 
 export const noAppPaymentMsg = '当前环境无法调起App支付,请在App内完成支付'
 

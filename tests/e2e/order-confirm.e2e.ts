@@ -60,17 +60,17 @@ describe('the order confirmation', () => {
     expect(query(previews[0])).toMatchObject({ from: 'cart', prom_type: 'common', cart_id: '[{"id":8101,"num":2},{"id":8102,"num":1},{"id":8103,"num":1}]', post_type: '0', coupon_user_id: '0', goods_coupon: '0', Platform: 'APP' })
     expect(query(previews[0]).address_id).toBeUndefined()
     await expect.poll(() => view.locator('.order-index__invalid').textContent()).toContain('商品已下架')
-    expect(await view.locator('.order-index__coupon-line').textContent()).toContain('已优惠￥5.00')
+    expect(await view.locator('.first-order-coupons__coupon').textContent()).toContain('已优惠￥5.00')
     expect(await view.locator('.order-index__bar').textContent()).toContain('¥48.00')
 
     // the first usable coupon and every goods coupon are chosen
-    await view.locator('.order-index__goods-coupon-line').click()
+    await view.locator('.first-order-coupons__voucher').click()
     const goodsSheet = page.getByRole('dialog', { name: '选择商品券' })
     expect(await goodsSheet.getByRole('option', { selected: true }).count()).toBe(2)
     await goodsSheet.click({ position: { x: 20, y: 20 } })
     await expect.poll(() => goodsSheet.count()).toBe(0)
 
-    await view.locator('.order-index__coupon-line').click()
+    await view.locator('.first-order-coupons__coupon').click()
     const sheet = page.getByRole('dialog', { name: '选择优惠券' })
     expect(await sheet.getByRole('option', { selected: true }).textContent()).toContain('满30减5')
     expect(await sheet.getByRole('option', { name: /满200减50/ }).textContent()).toContain('不可用原因:还差145.00元可用')
@@ -81,13 +81,13 @@ describe('the order confirmation', () => {
     await expect.poll(() => sheet.count()).toBe(0)
     expect(previews).toHaveLength(1)
 
-    await view.locator('.order-index__coupon-line').click()
+    await view.locator('.first-order-coupons__coupon').click()
     await sheet.getByRole('option', { selected: true }).click()
     expect(await sheet.locator('.coupon-count-bar').textContent()).toContain('已选择0张')
     await sheet.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => previews.length).toBe(2)
     expect(query(previews[1])).toMatchObject({ coupon_user_id: 'no', goods_coupon: '801,802' })
-    await expect.poll(() => view.locator('.order-index__coupon-line').textContent()).toContain('2张优惠券可用')
+    await expect.poll(() => view.locator('.first-order-coupons__coupon').textContent()).toContain('2张优惠券可用')
     await expect.poll(() => view.locator('.order-index__bar').textContent()).toContain('¥53.00')
 
     await pastTapGuard(page)

@@ -71,7 +71,7 @@ describe('pictures of the demo', () => {
   it.each([
     ['a goods detail', { path: '/packageB/goods-detail/goods-detail', query: 'goods_id=3001' }, '.detail-goods-title__name', /\/upload\/goods\/3001/],
     ['the cart with lines', { path: '/pages/cart/cart' }, '.cart-goods-line', /\/upload\/goods\//],
-    ['an order detail', { path: '/pages/order-state/dingdan-state', query: 'id=10001' }, '.dingdan-state__heading', /\/upload\/goods\//],
+    ['an order detail', { path: '/pages/order-state/dingdan-state', query: 'id=10001' }, '.order-state-header__heading', /\/upload\/goods\//],
     ['a recipe detail', { path: '/packageA/eat/food-detail/food-detail', query: 'id=1' }, '.food-detail__goods .list-goods-item-row', /\/upload\/goods\/101\.svg/],
   ])('%s shows its content with its pictures', async (_, route, shown, picture) => {
     const { page } = await openWalker()

@@ -284,7 +284,7 @@ describe('group-buy order', () => {
 
   it('draws "0.00" instead of the switch without a balance', async () => {
     const { page, view } = await open(plainGoods, () => setBalance('0'))
-    await expect.poll(() => view.locator('.pay-type-rows__row').first().textContent()).toMatch(/储值余额\s*0\.00$/)
+    await expect.poll(() => view.locator('.pay-type-rows .order-form__row').first().textContent()).toMatch(/储值余额\s*0\.00$/)
     expect(await balanceSwitch(page).count()).toBe(0)
   })
 

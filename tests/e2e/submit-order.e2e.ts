@@ -70,8 +70,8 @@ describe('the order preview', () => {
     await order.getByRole('button', { name: '1件失效商品' }).click()
     await expect.poll(() => order.locator('.submit-order__goods--lose').textContent()).toContain('商品已下架')
     expect(await order.locator('.submit-order__fee-row').textContent()).toMatch(/邮费\s*满199.00元免配送费\s*¥8.00/)
-    expect(await order.locator('.submit-order__coupon-row').textContent()).toContain('-¥5.00')
-    expect(await order.locator('.submit-order__voucher-row').textContent()).toContain('2 张可用')
+    expect(await order.locator('.checkout-coupons__coupon').textContent()).toContain('-¥5.00')
+    expect(await order.locator('.checkout-coupons__voucher').textContent()).toContain('2 张可用')
     // 137.40 of goods, 5.00 coupon, 8.00 freight
     expect(await due(page).textContent()).toBe('¥140.40')
     expect(await order.locator('.submit-order__saved').textContent()).toBe('已优惠¥5.00')
@@ -80,7 +80,7 @@ describe('the order preview', () => {
 
   it('follows the coupon, the voucher and the balance switch in the amount to pay', async () => {
     const { page, order, uncaught } = await openOrderPage()
-    await order.locator('.submit-order__voucher-row').click()
+    await order.locator('.checkout-coupons__voucher').click()
     const vouchers = page.getByRole('dialog', { name: '选择商品券' })
     await vouchers.getByRole('option', { name: /有机胡萝卜/ }).click()
     await expect.poll(() => vouchers.locator('.sheet-total-bar').textContent()).toContain('¥3.50')
@@ -88,7 +88,7 @@ describe('the order preview', () => {
     await expect.poll(() => due(page).textContent()).toBe('¥136.90')
     expect(await order.locator('.submit-order__saved').textContent()).toBe('已优惠¥8.50')
 
-    await order.locator('.submit-order__coupon-row').click()
+    await order.locator('.checkout-coupons__coupon').click()
     const coupons = page.getByRole('dialog', { name: '选择优惠券' })
     // the unusable coupon explains itself and cannot be chosen
     const unusable = coupons.getByRole('option', { name: /大额券/ })
@@ -107,17 +107,17 @@ describe('the order preview', () => {
   it('switches to pickup points, keeps only in-range points choosable and asks for the receiver', async () => {
     const { page, calls, order, uncaught } = await openOrderPage()
     await order.getByRole('tab', { name: '自提点自提' }).click()
-    await expect.poll(() => order.locator('.duozitidian-show').textContent()).toContain('文三路自提点')
+    await expect.poll(() => order.locator('.ziti-show').textContent()).toContain('文三路自提点')
     expect(JSON.parse(sent(calls, '/Orderbranch/orderDm')[0].text)).toEqual({ id: 5, lon: 120.13, lat: 30.28, total_price: 137.4 })
     expect(await order.locator('.user-address').count()).toBe(0)
     await order.getByRole('button', { name: '更多' }).click()
     const sheet = page.getByRole('dialog', { name: '请选择自提点' })
-    const far = sheet.locator('.dot-ziti-modal__item', { hasText: '城西自提点' })
+    const far = sheet.locator('.ziti-item', { hasText: '城西自提点' })
     expect(await far.textContent()).toContain('超出配送范围')
     // a grey button: the tap goes through and chooses nothing
     await far.getByRole('button', { name: '选择' }).click({ force: true })
     expect(await sheet.isVisible()).toBe(true)
-    expect(await order.locator('.duozitidian-show').textContent()).toContain('文三路自提点')
+    expect(await order.locator('.ziti-show').textContent()).toContain('文三路自提点')
     await sheet.getByRole('button', { name: '关闭' }).click()
     await expect.poll(() => sheet.count()).toBe(0)
 
@@ -200,7 +200,7 @@ describe('the shopper\'s choices', () => {
     await fixture(`/__fixture/delay?path=${encodeURIComponent('/api/Orderbranch/orderDm')}&ms=0`)
     await pastTapGuard(page)
     await order.getByRole('tab', { name: '自提点自提' }).click()
-    await expect.poll(() => order.locator('.duozitidian-show').textContent()).toContain('文三路自提点')
+    await expect.poll(() => order.locator('.ziti-show').textContent()).toContain('文三路自提点')
     await late
     await expect.poll(() => order.locator('.submit-order__fee-row').count()).toBe(0)
     expect(await order.locator('.yvyue-picker').count()).toBe(1)
@@ -404,14 +404,14 @@ describe('what the shopper sees is what is ordered and paid', () => {
 
   it('never lets a negative coupon raise the amount', async () => {
     const { page, calls, order, uncaught } = await openOrderPage({ before: () => fixture('/__fixture/coupon?id=302&money=-20.00') })
-    await order.locator('.submit-order__coupon-row').click()
+    await order.locator('.checkout-coupons__coupon').click()
     const coupons = page.getByRole('dialog', { name: '选择优惠券' })
     await coupons.getByRole('option', { name: /满减券/ }).click()
     await expect.poll(() => coupons.getByRole('option', { selected: true }).textContent()).toContain('满减券')
     await coupons.getByRole('button', { name: '确定' }).click()
     // 137.40 of goods and 8.00 freight, nothing off
     await expect.poll(() => due(page).textContent()).toBe('¥145.40')
-    expect(await order.locator('.submit-order__coupon-row').textContent()).toContain('-¥0.00')
+    expect(await order.locator('.checkout-coupons__coupon').textContent()).toContain('-¥0.00')
     await commit(page).click()
     await expect(paySheet(page).waitFor()).resolves.toBeUndefined()
     expect(form(sent(calls, '/Orderbranch/orderSub')[0].text)).toMatchObject({ coupon_id: 302 })

@@ -1,6 +1,12 @@
 import type { ExtractPropTypes, PropType } from 'vue'
+import type { PaymentType } from '@/common/constants'
 import type { ZitidianInfo } from '@/tools/services/location'
-import type { PeiTypeItem } from '@/tools/services/orderFirst'
+import type { BookingChoice } from '@/tools/services/checkout/bookingPicker'
+import type { OrderIndexLine } from '@/tools/services/checkout/orderLines'
+import type { Amounts } from '@/tools/services/checkout/amounts'
+import type { CouponChoices } from '@/tools/services/checkout/couponChoice'
+import type { DiscountCouponInfo, GoodsCouponInfo } from '@/tools/services/checkout/previewMapping'
+import type { PeiTypeItem, QuehuoItem, SellerInfo } from '@/tools/services/orderFirst'
 
 /** The order detail page shows the pickup point card without "更多". */
 export const orderDetailPage = 'pages/order-state/dingdan-state'
@@ -81,3 +87,150 @@ export const payTypeRowsProps = {
   payFlag: { type: [Number, String] as PropType<number | ''>, default: '' },
 }
 export type PayTypeRowsProps = ExtractPropTypes<typeof payTypeRowsProps>
+
+export const orderReceiverRowsProps = {
+  name: { type: String, default: '' },
+  tel: { type: String, default: '' },
+}
+export type OrderReceiverRowsProps = ExtractPropTypes<typeof orderReceiverRowsProps>
+
+export const orderBottomBarProps = {
+  /** the button's text: 提交订单, 确定兑换, 立即拼团 */
+  label: { type: String, default: '提交订单' },
+  /** an order is on its way: the button is dimmed and marked busy */
+  busy: { type: Boolean, default: false },
+  /** a spinner beside the label while busy */
+  spinner: { type: Boolean, default: false },
+}
+export type OrderBottomBarProps = ExtractPropTypes<typeof orderBottomBarProps>
+
+export const firstOrderCouponsProps = {
+  choices: { type: Object as PropType<CouponChoices>, required: true as const },
+  /** the preview's price record, whose lines name what the coupons took off */
+  price: { type: Object as PropType<Record<string, unknown>>, default: () => ({}) },
+  /** how many previews have answered since the delivery kind was chosen */
+  previewCount: { type: Number, default: 0 },
+}
+export type FirstOrderCouponsProps = ExtractPropTypes<typeof firstOrderCouponsProps>
+
+export const firstOrderDeliveryProps = {
+  ...peiTypeProps,
+  showSeller: { type: Boolean, default: false },
+  showAddress: { type: Boolean, default: false },
+  showPoint: { type: Boolean, default: false },
+  seller: { type: Object as PropType<Pick<SellerInfo, 'sellerImage' | 'sellerName' | 'sellerMobile' | 'sellerOpenTime' | 'sellerAddress'>>, required: true as const },
+  /** the address card's record: set or not, name, phone, text, tag */
+  address: { type: Object as PropType<Partial<UserAddressProps>>, default: () => ({}) },
+  staticIcon: { type: Boolean, default: false },
+  zitidianList: { type: Array as PropType<ZitidianInfo[]>, default: () => [] },
+  zitidianActive: { type: Number, default: 0 },
+}
+export type FirstOrderDeliveryProps = ExtractPropTypes<typeof firstOrderDeliveryProps>
+
+export const quehuoChoiceProps = {
+  options: { type: Array as PropType<QuehuoItem[]>, default: () => [] },
+  /** the index of the chosen answer */
+  modelValue: { type: Number, default: 0 },
+}
+export type QuehuoChoiceProps = ExtractPropTypes<typeof quehuoChoiceProps>
+
+export const firstOrderBookingProps = {
+  calcPostType: { type: Number, default: 0 },
+  /** the shop's booking settings and opening hours, as the split data gave them */
+  seller: { type: Object as PropType<Pick<SellerInfo, 'isPreparePeisong' | 'prepareDays' | 'postTime' | 'peisongTimeLater'>>, required: true as const },
+  /** when the split data came (ms): its day is "today" of the slots */
+  builtAt: { type: Number, default: 0 },
+  choice: { type: Object as PropType<BookingChoice>, required: true as const },
+}
+export type FirstOrderBookingProps = ExtractPropTypes<typeof firstOrderBookingProps>
+
+/** One app channel row: the channel (a checkout channel name or a first-generation pay flag), its label and
+ * an optional icon. */
+export interface PayChannelRow {
+  type: PaymentType | number
+  label: string
+  icon?: string
+}
+
+export const checkoutPayRowsProps = {
+  showBalance: { type: Boolean, default: true },
+  balanceLabel: { type: String, default: '余额' },
+  balanceIcon: { type: Boolean, default: false },
+  yve: { type: Number, default: 0 },
+  useYve: { type: Boolean, default: false },
+  channels: { type: Array as PropType<PayChannelRow[]>, default: () => [] },
+  chosen: { type: [String, Number] as PropType<PayChannelRow['type'] | ''>, default: '' },
+}
+export type CheckoutPayRowsProps = ExtractPropTypes<typeof checkoutPayRowsProps>
+
+export const checkoutCouponsProps = {
+  discountCouponList: { type: Array as PropType<DiscountCouponInfo[]>, default: () => [] },
+  /** the chosen coupon; -1 none */
+  discountCouponIndex: { type: Number, default: -1 },
+  goodsCouponList: { type: Array as PropType<GoodsCouponInfo[]>, default: () => [] },
+  goodsCouponIndex: { type: Number, default: -1 },
+  amounts: { type: Object as PropType<Pick<Amounts, 'useDiscountCouponNum' | 'useDiscountCouponPrice' | 'useGoodsCouponPrice'>>, required: true as const },
+}
+export type CheckoutCouponsProps = ExtractPropTypes<typeof checkoutCouponsProps>
+
+export const voucherCardProps = {
+  /** the goods picture, its address complete */
+  image: { type: String, default: '' },
+  name: { type: String, default: '' },
+  /** the value as shown, currency sign included */
+  price: { type: String, default: '' },
+  chosen: { type: Boolean, default: false },
+}
+export type VoucherCardProps = ExtractPropTypes<typeof voucherCardProps>
+
+export const zitidianImageProps = {
+  src: { type: String, default: '' },
+  isRange: { type: Boolean, default: true },
+}
+export type ZitidianImageProps = ExtractPropTypes<typeof zitidianImageProps>
+
+export const orderIndexGoodsRowProps = {
+  line: { type: Object as PropType<OrderIndexLine>, required: true as const },
+  invalid: { type: Boolean, default: false },
+}
+export type OrderIndexGoodsRowProps = ExtractPropTypes<typeof orderIndexGoodsRowProps>
+
+export const orderSheetProps = {
+  isShow: { type: Boolean, default: false },
+  title: { type: String, default: '' },
+}
+export type OrderSheetProps = ExtractPropTypes<typeof orderSheetProps>
+
+export const deliveryTabsProps = {
+  labels: { type: Array as PropType<string[]>, default: () => [] },
+  active: { type: Number, default: 0 },
+  idleColor: { type: String, default: '#333' },
+}
+export type DeliveryTabsProps = ExtractPropTypes<typeof deliveryTabsProps>
+
+export const orderGoodsLineProps = {
+  image: { type: String, default: '' },
+  name: { type: String, default: '' },
+  spec: { type: String, default: '' },
+  price: { type: [Number, String], default: 0 },
+  note: { type: String, default: '' },
+  lose: { type: Boolean, default: false },
+}
+export type OrderGoodsLineProps = ExtractPropTypes<typeof orderGoodsLineProps>
+
+export const zitidianPointProps = {
+  point: { type: Object as PropType<Partial<ZitidianInfo>>, default: () => ({}) },
+  showEmptyDist: { type: Boolean, default: false },
+  /** the action button's label; '' draws none */
+  action: { type: String, default: '' },
+  actionEnabled: { type: Boolean, default: true },
+  actionClass: { type: String, default: '' },
+}
+export type ZitidianPointProps = ExtractPropTypes<typeof zitidianPointProps>
+
+export const couponChoiceSheetProps = {
+  isShow: { type: Boolean, default: false },
+  /** how many coupons are chosen */
+  count: { type: Number, default: 0 },
+}
+export type CouponChoiceSheetProps = ExtractPropTypes<typeof couponChoiceSheetProps>

@@ -71,7 +71,7 @@ const modalTitles = () => vi.mocked(showModal).mock.calls.map(([options]) => opt
 /** A tap ends with the button given back, or with it held while the payment page replaces the page. */
 async function submit(wrapper: Awaited<ReturnType<typeof openPage>>) {
   const redirects = vi.mocked(redirectTo).mock.calls.length
-  await wrapper.find('.order-index__submit').trigger('click')
+  await wrapper.find('.order-bar__commit').trigger('click')
   await eventually(() => expect(wrapper.vm.qvZhiFuBtnFlag || vi.mocked(redirectTo).mock.calls.length > redirects).toBe(true))
   await drained()
 }
@@ -151,7 +151,7 @@ describe('the amounts of the order', () => {
     const wrapper = await openPage()
     wrapper.vm.switchChangeFn(useBalance)
     await nextTick()
-    expect(wrapper.find('.order-index__due').text()).toBe(`待支付 合计:¥${shown}`)
+    expect(wrapper.find('.order-bar__due').text()).toBe(`待支付 合计:¥${shown}`)
     await submit(wrapper)
     expect(orderBody(peer)).toMatchObject({ ...sentAmounts, ord_price: 55, post_type: 0, address_id: 101, quehuo: 1, coupon_user_id: 0 })
     expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/order-state/zhifu?ord_id=501' })

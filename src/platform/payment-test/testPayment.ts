@@ -3,10 +3,9 @@
 import { createApp, h, ref } from 'vue'
 import { request } from '../http'
 import { apiHost } from '../serverHosts'
-import type { PaymentOptions, PaymentOutcome } from '../payment'
+import { cancelErrMsg, type PaymentOptions, type PaymentOutcome } from '../paymentTypes'
 import TestPaymentSheet from './TestPaymentSheet.vue'
 
-export const cancelErrMsg = 'requestPayment:fail cancel'
 export const simulatedFailMsg = 'requestPayment:fail 模拟支付失败'
 
 /** The order number inside the pay data: a field of the WeChat record, or in the Alipay order text. */

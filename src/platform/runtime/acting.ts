@@ -4,7 +4,7 @@
 // does nothing. Pages need no check of their own: every wait the platform settles for a page (a reply, a
 // dialog's answer, a payment's outcome) hands what follows it back to that page, and the navigation, dialog
 // and payment calls ask `pageMayAct` first.
-import type { PageRecord } from './pageStack'
+import type { PageRecord } from './pageRecord'
 
 interface StackView {
   readonly top: PageRecord | undefined

@@ -6,26 +6,11 @@ import { markRaw, nextTick, reactive, shallowReactive, type Component, type Comp
 import { appConfig, routeOf, tabRoutePaths, type RouteRecord } from '@/config/routes'
 import { showToast } from '../feedback'
 import { runAs } from './acting'
-import { callPageHook, type PageHookName, type PageQuery } from './lifecycle'
+import { callPageHook, type PageHookName } from './lifecycle'
+import type { PageRecord } from './pageRecord'
 import { parseUrl, type ParsedUrl } from './url'
 
-export interface PageRecord {
-  id: number
-  route: RouteRecord
-  query: PageQuery
-  /** Path with the query string as opened. */
-  url: string
-  component: Component
-  vm?: ComponentPublicInstance
-  /** Navigation bar state, changed at run time by the page. */
-  nav: { title: string; backgroundColor?: string; frontColor?: string }
-  refreshing: boolean
-  /** Settled by the view: true once the page has mounted, false when it failed before that. */
-  mounted: Promise<boolean>
-  markMounted: () => void
-  /** Answers whether the page was still being created, and so is given up. */
-  markFailed: () => boolean
-}
+export type { PageRecord } from './pageRecord'
 
 export type PageResolver = (route: RouteRecord) => Promise<Component | null>
 

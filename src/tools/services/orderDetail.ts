@@ -2,6 +2,7 @@
 // every field coerced, so a reply of any shape gives a record the pages can draw.
 import { errorMsg, orderTypeEnum, peiTypeEnumObj, peiTypeDada, peiTypeKuaidi, peiTypeShangjia, peiTypeShansong, type FnResult } from '@/common/constants'
 import { assertArray, assertObject, checkTypeFn, transNumFn } from '@/tools/utils'
+import { showToast } from '@/platform'
 import { isMallSuccess, mallRequest, type RequestResult } from './request'
 
 export const orderDetailPath = '/order/order_detail'
@@ -240,4 +241,12 @@ export function payCountdownText(addTime: unknown, windowMinutes: unknown, nowMs
   const left = Math.floor((start + Math.max(0, transNumFn(windowMinutes)) * 60000 - nowMs) / 1000)
   if (left <= 0) return '0:0'
   return `${Math.floor(left / 60)}:${left % 60}`
+}
+
+/** The order's view for its state pages, or null after showing why it could not be read. */
+export async function orderViewOf(id: unknown): Promise<OrderDetailView | null> {
+  const answer = await getOrderDetailFn(id)
+  if (answer.type === 'success') return answer.result as OrderDetailView
+  if (answer.msg) showToast({ title: answer.msg })
+  return null
 }

@@ -2,7 +2,7 @@
 // group-buy and pre-sale order pages: the split data, the rider quote and the membership offer of a
 // preview, and the Dada re-quote. Every loader resolves; missing or malformed fields read as empty or 0.
 import type { FnResult } from '@/common/constants'
-import { assertArray, assertObject, assertString, transNumFn } from '@/tools/utils'
+import { assertArray, assertObject, assertString, toDoubleNumFn, transNumFn } from '@/tools/utils'
 import { bigDiv, bigPlus } from '@/tools/money'
 import { isMallSuccess, mallFailureMsg, mallRequest, type RequestResult } from './request'
 
@@ -147,6 +147,8 @@ export function priceAmount(price: unknown, key: string): number {
 
 export const dadaKind = 3
 export const shansongKind = 4
+/** Delivery kinds by code. */
+export const firstOrderKinds = { shop: 0, pickup: 1, express: 2, dada: dadaKind, shansong: shansongKind, points: 5 } as const
 
 export interface RiderQuote {
   /** the rider service's order number */
@@ -283,4 +285,38 @@ export function vipOptionCardOf(fillContent: unknown, { idAsGiven = false } = {}
 /** `vip_id` of a preview and an order: the offer's id when ticked, else 0. */
 export function vipIdOf(card: Pick<VipOptionCard, 'vipOptionCardId'>, ticked: boolean): Id {
   return ticked ? card.vipOptionCardId : 0
+}
+
+export interface FeeLine {
+  label: string
+  value: string
+  red: boolean
+  note: string
+}
+
+/** The delivery fee line of the confirmation: a free delivery in red with the threshold that made it free,
+ * a rider kind's quote or the reason it failed. */
+export function firstOrderFeeOf(kind: number, price: unknown, seller: Pick<SellerInfo, 'postFee' | 'freePost' | 'postage' | 'freePostage'>, rider: { failed: string; fee: unknown }): FeeLine {
+  const money = (value: unknown) => `¥${toDoubleNumFn(value)}`
+  if (kind === firstOrderKinds.shop || kind === firstOrderKinds.points) {
+    if (priceAmount(price, '配送费') > 0) return { label: '配送费', value: money(seller.postFee), red: false, note: '' }
+    return { label: '配送费', value: '¥0.00', red: true, note: seller.postFee > 0 ? `订单金额满${toDoubleNumFn(seller.freePost)}元已免配送费` : '' }
+  }
+  if (kind === firstOrderKinds.express) {
+    if (priceAmount(price, '运费') > 0) return { label: '快递费', value: money(seller.postage), red: false, note: '' }
+    return { label: '快递费', value: '¥0.00', red: true, note: seller.postage > 0 ? `订单金额满${toDoubleNumFn(seller.freePostage)}元已免快递费` : '' }
+  }
+  if (kind === dadaKind || kind === shansongKind) return rider.failed ? { label: '配送费', value: rider.failed, red: true, note: '' } : { label: '配送费', value: money(rider.fee), red: false, note: '' }
+  return { label: '', value: '', red: false, note: '' }
+}
+
+/** The payment page of a created order; it pays the order on its first show. */
+export const paymentPageOf = (ordId: Id): string => `/pages/order-state/zhifu?ord_id=${encodeURIComponent(String(ordId))}`
+
+/** "/order/make_order": the reply and the new order's id, '' when the reply names none. */
+export async function makeFirstOrder(body: Record<string, unknown>, loading = false): Promise<{ ordId: Id | ''; reply: RequestResult }> {
+  const reply = await mallRequest({ url: makeOrderPath, method: 'POST', data: body, loading })
+  const id = assertObject(assertObject(reply.data).data).ord_id
+  const named = typeof id === 'number' || (typeof id === 'string' && id.trim() !== '')
+  return { ordId: isMallSuccess(reply) && named ? id : '', reply }
 }

@@ -1,6 +1,6 @@
 // The shared payment choice of the first-generation order pages.
 import { describe, expect, it } from 'vitest'
-import { balanceSplit, defaultPayChoice, dueAfterBalance } from './orderFirstPay'
+import { balanceSplit, defaultPayChoice, dueAfterBalance, noAppChannelMsg, payPlanOf, shortBalanceMsg } from './orderFirstPay'
 
 describe('the payment choice', () => {
   it.each([
@@ -20,5 +20,14 @@ describe('the payment choice', () => {
   ])('%s: leaves the exact rest and splits the order', (_case, yve, due, useBalance, rest, split) => {
     expect(dueAfterBalance(due, yve, useBalance)).toBe(rest)
     expect(balanceSplit(due, yve, useBalance, 4)).toEqual(split)
+  })
+
+  it.each([
+    ['a channel open', '10', true, true, { balance_price: 10, pay_type: 4 }],
+    ['no channel, a covering balance switched on', '60', true, false, { balance_price: 50, pay_type: 1 }],
+    ['no channel, a short balance', '10', true, false, shortBalanceMsg],
+    ['no channel, the switch off', '60', false, false, noAppChannelMsg],
+  ])('with %s sends or refuses an order of 50', (_case, yve, useBalance, channelOpen, plan) => {
+    expect(payPlanOf('50', yve, useBalance, 4, channelOpen)).toEqual(plan)
   })
 })

@@ -56,3 +56,10 @@ export function checkUseYve(due: unknown, yve: unknown, useBalance: boolean): st
   return useBalance || !covers ? shortBalanceMsg : noAppChannelMsg
 }
 
+
+/** The balance and channel an order is sent with, or the text that stops it: with no app channel open only
+ * a balance switched on and covering the amount can pay. */
+export function payPlanOf(due: unknown, yve: unknown, useBalance: boolean, payFlag: number | '', channelOpen: boolean): BalanceSplit | string {
+  const refusal = channelOpen ? '' : checkUseYve(due, yve, useBalance)
+  return refusal || balanceSplit(due, yve, useBalance, payFlag)
+}

@@ -3,13 +3,12 @@
 // fields read as empty or 0.
 import { getNotReasonObj, assertArray, assertObject, assertString, checkTypeFn, toDoubleNumFn, transNumFn } from '@/tools/utils'
 import type { CheckoutCouponInfo } from '@/kesto-components/coupon-cards'
-import { dadaKind, priceAmount, readRiderQuote, shansongKind, type Id } from './orderFirst'
+import { firstOrderKinds as kinds, priceAmount, readRiderQuote, type Id } from './orderFirst'
 
 export const payoffFrom = 'pre_sale_payoff'
 export const addressChangedMsg = '地址变更,费用已发生变化'
 
-/** Delivery kinds by code. */
-export const kinds = { shop: 0, pickup: 1, express: 2, dada: dadaKind, shansong: shansongKind, points: 5 } as const
+export { kinds }
 export const isRiderKind = (kind: number): boolean => kind === kinds.dada || kind === kinds.shansong
 export const isReceiverKind = (kind: number): boolean => kind === kinds.pickup || kind === kinds.points
 
