@@ -34,15 +34,20 @@ export const zitidianShowProps = {
 }
 export type ZitidianShowProps = ExtractPropTypes<typeof zitidianShowProps>
 
+/** the words before a point's address: the checkout's sheet names it, the other order pages do not */
+const addressLabel = { type: String, default: '' }
+
 export const zitidianListItemProps = {
   zitidianInfo: { type: Object as PropType<Partial<ZitidianInfo>>, default: () => ({}) },
   listIndex: { type: Number, default: 0 },
+  addressLabel,
 }
 export type ZitidianListItemProps = ExtractPropTypes<typeof zitidianListItemProps>
 
 export const duozitiModalProps = {
   isShow: { type: Boolean, default: false },
   zitidianList: { type: Array as PropType<Array<Partial<ZitidianInfo>>>, default: () => [] },
+  addressLabel,
 }
 export type DuozitiModalProps = ExtractPropTypes<typeof duozitiModalProps>
 
@@ -225,6 +230,7 @@ export const zitidianPointProps = {
   action: { type: String, default: '' },
   actionEnabled: { type: Boolean, default: true },
   actionClass: { type: String, default: '' },
+  addressLabel,
 }
 export type ZitidianPointProps = ExtractPropTypes<typeof zitidianPointProps>
 

@@ -71,6 +71,14 @@ describe('the pickup point card, row and sheet', () => {
     expect(wrapper.emitted('closeFn')).toHaveLength(2)
   })
 
+  it.each([
+    ['the checkout names the address', '取货地址: ', '取货地址: 路'],
+    ['the other order pages draw it alone', undefined, '路'],
+  ])('draws each address as it should: %s', (_case, addressLabel, text) => {
+    const wrapper = mountWithShell(DuozitiModal, { props: { isShow: true, zitidianList: [point(1, true)], addressLabel }, global: { stubs } })
+    expect(wrapper.find('.ziti-point__address').text()).toBe(text)
+  })
+
   it('draws nothing while closed', () => {
     expect(mountWithShell(DuozitiModal, { props: { isShow: false, zitidianList: [point(1, true)] } }).html()).toBe('<!--v-if-->')
   })
