@@ -187,7 +187,7 @@ describe('an order paid in another tab', () => {
   it('is read again when its payment is refused for the changed state', async () => {
     const { page, uncaught } = await openSignedIn(`${detail}?id=10001`)
     const view = topPage(page)
-    await expect.poll(() => view.locator('.dingdan-state__heading').textContent()).toBe('待支付')
+    await expect.poll(() => view.locator('.order-state-header__heading').textContent()).toBe('待支付')
     const other = await secondTab(page, `${detail}?id=10001`)
     await topPage(other).getByRole('button', { name: '确认支付' }).click()
     await paySheet(other).getByRole('button', { name: '模拟支付成功' }).click()
@@ -195,9 +195,9 @@ describe('an order paid in another tab', () => {
 
     await view.getByRole('button', { name: '确认支付' }).click()
     await toast(page, '订单状态已改变,请刷新').waitFor()
-    await expect.poll(() => view.locator('.dingdan-state__heading').textContent()).toBe('待发货')
+    await expect.poll(() => view.locator('.order-state-header__heading').textContent()).toBe('待发货')
     expect(await view.getByRole('button', { name: '确认支付' }).count()).toBe(0)
-    expect(await view.locator('.dingdan-state__countdown').count()).toBe(0)
+    expect(await view.locator('.order-state-header__countdown').count()).toBe(0)
     expect(uncaught).toEqual([])
   })
 })
