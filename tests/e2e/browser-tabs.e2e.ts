@@ -85,7 +85,10 @@ describe('a login changed in another tab', () => {
     await pastTapGuard(page)
     await commit(page).click()
     await toast(page, '请选收货地址').waitFor()
-    expect(calls.map((request) => request.headers().authorization)).toEqual(calls.map(() => otherToken))
+    // a request of the moment with no login goes without one; none goes with the first user's
+    const logins = calls.map((request) => request.headers().authorization).filter((login) => login !== undefined)
+    expect(logins).toEqual(logins.map(() => otherToken))
+    expect(callsTo(calls, '/Orderbranch/orderPre').at(-1)?.headers().authorization).toBe(otherToken)
     expect(await ordersOfDemoUser()).toEqual([])
     expect(await stored(page, 'jwttoken')).toBe(otherToken)
     expect(await page.locator('.van-dialog:visible').count()).toBe(0)

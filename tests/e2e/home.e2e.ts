@@ -9,10 +9,11 @@ const inRange = { indexAddressInfo: JSON.stringify({ latitude: 30.28, longitude:
 const homeContent = ['/api/Index/index', '/api/Index/GoodsType', '/api/Index/RobFoodmarket', '/api/Index/getIndexPicture', '/api/Index/GuideGoods', '/api/Index/order_notify_switch']
 
 /** The home tab with storage filled before the app starts; `before` runs against the fixture first, `initScript`
- * in the page before the app. */
-async function openHome(storage: Record<string, string> = {}, before: () => Promise<unknown> = async () => {}, initScript?: () => void) {
+ * in the page before the app, `prepare` on the page before it loads the home. */
+async function openHome(storage: Record<string, string> = {}, before: () => Promise<unknown> = async () => {}, initScript?: () => void, prepare?: (page: Page) => Promise<unknown>) {
   const client = await openClient('/pages/index/index')
   await before()
+  await prepare?.(client.page)
   await client.page.context().addInitScript((entries: Array<[string, string]>) => {
     for (const [key, value] of entries) localStorage.setItem(key, value)
   }, Object.entries(storage))
@@ -54,18 +55,6 @@ function recordRequests(page: Page): Seen[] & { elapsed(): number } {
     })
   })
   return seen
-}
-
-/** Notes in the page when the goods reply is in and when the out-of-range dialog shows. */
-function watchDialogAfterGoods() {
-  const seen = { goodsIn: 0, dialogShown: 0 }
-  ;(window as unknown as { __seen: typeof seen }).__seen = seen
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.name.includes('/api/Index/GuideGoods')) seen.goodsIn = (entry as PerformanceResourceTiming).responseEnd
-  }).observe({ type: 'resource', buffered: true })
-  new MutationObserver(() => {
-    if (!seen.dialogShown && document.body?.textContent?.includes('地址不在配送范围')) seen.dialogShown = performance.now()
-  }).observe(document, { subtree: true, childList: true, characterData: true })
 }
 
 const delay = (path: string, ms: number) => fetch(`${baseUrl()}/__fixture/delay?path=${path}&ms=${ms}`)
@@ -137,14 +126,18 @@ describe('the privacy prompt of a first start', () => {
 describe('the start-up pop-ups', () => {
   it('shows the out-of-range dialog a second after the load, and its switch opens the nearby page', async () => {
     const outside = { indexAddressInfo: JSON.stringify({ latitude: 39.9, longitude: 116.39, currentAddressText: '天安门广场', addressIsAtRangeFlag: false }) }
-    const { page, requests, uncaught } = await openHome({ ...consented, ...outside }, async () => {}, watchDialogAfterGoods)
+    // the page's clock stands still, so no timer of the show runs while a busy machine loads the home slowly
+    const { page, requests, uncaught } = await openHome({ ...consented, ...outside }, async () => {}, undefined, async (client) => {
+      await client.clock.install()
+      await client.clock.pauseAt(Date.now() + 1000)
+    })
+    await expect.poll(() => cards(page).count(), { timeout: 15000 }).toBeGreaterThan(0)
     const modal = dialog(page, '地址不在配送范围')
-    await modal.waitFor({ timeout: 15000 })
-    // the sequencer runs 1000 ms after the load's last step; timed in the page, as a busy test process sees
-    // replies late
-    const { goodsIn, dialogShown } = await page.evaluate(() => (window as unknown as { __seen: { goodsIn: number; dialogShown: number } }).__seen)
-    expect(goodsIn).toBeGreaterThan(0)
-    expect(dialogShown - goodsIn).toBeGreaterThanOrEqual(800)
+    // the sequencer runs 1000 ms after the load's last step, the goods
+    await page.clock.runFor(900)
+    expect(await modal.count()).toBe(0)
+    await page.clock.runFor(200)
+    await modal.waitFor()
     // the location came from storage: the device was not asked
     expect(requests.some((r) => r.path === '/api/Index/checkRange')).toBe(false)
     await expect(topPage(page).getByText('天安门广场').isVisible()).resolves.toBe(true)
@@ -171,7 +164,8 @@ describe('the start-up pop-ups', () => {
 })
 
 describe('the goods grid', () => {
-  const signedIn = { ...consented, ...loggedIn, ...inRange, loopShowModalFlag: String(Date.now() + 86_400_000) }
+  // a pop-up cycle that began a minute ago: past its first seconds, so no pop-up covers the grid
+  const signedIn = { ...consented, ...loggedIn, ...inRange, loopShowModalFlag: String(Date.now() - 60_000) }
 
   it('adds a plain goods and a two-group goods from its own spec lists, and the badge follows', async () => {
     const { page, requests, uncaught } = await openHome(signedIn)
