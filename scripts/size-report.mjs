@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { root } from './setup.mjs'
 
-export const budgetsKb = { js: 80, css: 16, total: 150 }
+export const budgetsKb = { js: 79, css: 16, total: 150 }
 const homePageKeys = ['src/pages/index/index.vue', 'src/pages/index/index/index.vue']
 /** The home's body blocks: fetched as the page loads, beside the first data, while the cover is up. */
 const homeBodyKey = 'src/pages/index/components/blocks.ts'

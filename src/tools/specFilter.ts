@@ -1,5 +1,6 @@
 // The old-format spec option groups of the detail pages.
-import { assertArray, cloneFn, isRecord } from './utils'
+import { assertArray, isRecord } from './utils'
+import { cloneFn } from './clone'
 
 export interface SpecFilterOption {
   id?: number | string

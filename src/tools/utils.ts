@@ -1,8 +1,7 @@
 // Plain helpers used across the client. None of them throws: bad input gives a safe value of the
 // expected kind, so a missing or mistyped server field never breaks a page. Helpers that only a few pages
-// use are modules of their own beside this one (time, specFilter, detailHtml, placeNames, validate), so the
-// first load of the home leaves them out.
-import type { FnResult } from '@/common/constants'
+// use are modules of their own beside this one (time, specFilter, detailHtml, placeNames, validate, clone, version,
+// notReason, imageDownload), so the first load of the home leaves them out.
 import { filterImg } from '@/common/helper/imagePath'
 
 type AnyRecord = Record<string, unknown>
@@ -36,31 +35,6 @@ export function textOf(value: unknown): string {
 
 export function assertNumber(value: unknown): number {
   return typeof value === 'number' && !Number.isNaN(value) ? value : 0
-}
-
-/** Deep copy of plain data (records, lists, dates); anything it cannot copy comes back as it was. */
-export function cloneFn<T>(value: T): T {
-  try {
-    return structuredClone(value)
-  } catch {
-    return copyPlain(value, new WeakMap()) as T
-  }
-}
-
-function copyPlain(value: unknown, seen: WeakMap<object, unknown>): unknown {
-  if (value === null || typeof value !== 'object') return value
-  if (seen.has(value)) return seen.get(value)
-  if (Array.isArray(value)) {
-    const out: unknown[] = []
-    seen.set(value, out)
-    for (const item of value) out.push(copyPlain(item, seen))
-    return out
-  }
-  if (!isRecord(value)) return value
-  const out: AnyRecord = {}
-  seen.set(value, out)
-  for (const [key, item] of Object.entries(value)) out[key] = copyPlain(item, seen)
-  return out
 }
 
 const numericText = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i
@@ -154,57 +128,6 @@ export function num2zeroStr(value: unknown): string {
 }
 
 // ---------------------------------------------------------------- other
-
-/** Orders version texts: each of up to four dotted parts counts up to 999. Unreadable text gives 0. */
-export function getVersionFn(version: unknown): number {
-  const parts = assertString(typeof version === 'number' ? String(version) : version)
-    .trim()
-    .replace(/^v/i, '')
-    .split('.')
-    .slice(0, 4)
-  if (!parts[0]) return 0
-  return parts.reduce((sum, part, i) => {
-    const n = Math.min(999, Number.parseInt(part, 10) || 0)
-    return sum + n * 1000 ** (3 - i)
-  }, 0)
-}
-
-export interface NotReasonPart {
-  text: string
-  redColor: boolean
-}
-
-/** "head**tail__amount" reads head, the amount in two decimals (red), tail. */
-export function getNotReasonObj(reason: unknown): NotReasonPart[] {
-  const text = assertString(reason)
-  if (!text) return []
-  const cut = text.indexOf('__')
-  if (cut < 0) return [{ text, redColor: false }]
-  const before = text.slice(0, cut)
-  const mark = before.indexOf('**')
-  const head = mark < 0 ? before : before.slice(0, mark)
-  const tail = mark < 0 ? '' : before.slice(mark + 2)
-  return [
-    { text: head, redColor: false },
-    { text: toDoubleNumFn(text.slice(cut + 2)), redColor: true },
-    { text: tail, redColor: false },
-  ]
-}
-
-/** Downloads an image and resolves its local temporary path; the one shared operation that rejects. */
-export async function url2temPath(url: unknown): Promise<FnResult<string>> {
-  const failed: FnResult<string> = { type: 'error', msg: '图片下载失败' }
-  if (typeof url !== 'string' || !url) throw failed
-  try {
-    // the downloader comes with the first page that downloads an image
-    const { downloadFile } = await import('@/platform/download')
-    const { statusCode, tempFilePath } = await downloadFile({ url }).promise
-    if (statusCode !== 200 || !tempFilePath) throw failed
-    return { type: 'success', msg: '', result: tempFilePath }
-  } catch {
-    throw failed
-  }
-}
 
 /** A server avatar path made absolute on the API host; full URLs pass unchanged. */
 export function checkAvatarPath(path: unknown): string {

@@ -62,10 +62,10 @@ describe('the build report', () => {
   }
 
   it.each([
-    ['passes under the JavaScript budget', { home: 65, blocks: 10 }, 0, /First load JavaScript: 7[5-9]\.\d KB gzip \(budget 80 KB\)\n/],
-    ['fails over it', { home: 85, blocks: 0 }, 1, /First load JavaScript: 8\d\.\d KB gzip \(budget 80 KB\) — OVER BUDGET/],
+    ['passes under the JavaScript budget', { home: 65, blocks: 10 }, 0, /First load JavaScript: 7[5-9]\.\d KB gzip \(budget 79 KB\)\n/],
+    ['fails over it', { home: 85, blocks: 0 }, 1, /First load JavaScript: 8\d\.\d KB gzip \(budget 79 KB\) — OVER BUDGET/],
     ['fails over the CSS budget', { home: 10, blocks: 0, css: 20 }, 1, /First load CSS: 2\d\.\d KB gzip \(budget 16 KB\) — OVER BUDGET/],
-    ['counts the home body towards it', { home: 75, blocks: 10 }, 1, /First load JavaScript: 8\d\.\d KB gzip \(budget 80 KB\) — OVER BUDGET\n {2}of which the home body: 10\.\d KB gzip/],
+    ['counts the home body towards it', { home: 75, blocks: 10 }, 1, /First load JavaScript: 8\d\.\d KB gzip \(budget 79 KB\) — OVER BUDGET\n {2}of which the home body: 10\.\d KB gzip/],
   ])('%s', (_case, randomKb, status, line) => {
     const run = reportOn(randomKb)
     expect(run.stdout).toMatch(line)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $emit, callPageHook, currentFeedback, getStorageSync, setStorageSync, showToast, stopPullDownRefresh } from '@/platform'
 import { getLocation } from '@/platform/location'
 import { useRootStore } from '@/store'
@@ -49,6 +49,10 @@ afterEach(() => {
     wrapper.unmount()
   }
 })
+
+// the home's later steps come as a chunk of their own: fetched once up front, no location lookup of an
+// earlier test's home is still waiting for it when a later test counts the requests
+beforeAll(() => import('./homeSteps'))
 
 beforeEach(() => {
   setStorageSync('openAppCountStorage', 2)

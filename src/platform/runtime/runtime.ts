@@ -119,11 +119,17 @@ const pageGroups: Array<[prefix: string, load: () => Promise<{ pageFiles: PageFi
   ['/packageB/', () => import('./pageGroups/packageB')],
 ]
 
+/** The title bar of pages that do not draw their own; the home draws its own, so the bar comes with the
+ * first page that shows it, fetched beside that page. */
+export const loadPageNavBar = () => import('./PageNavBar.vue')
+
 /** Finds a route's page by its file: "<path>.vue" or "<path>/index.vue", each a lazy chunk. */
 export const resolvePageFromFiles: PageResolver = async (route: RouteRecord) => {
   const fileOf = (files: PageFiles): PageFile | undefined => files[`/src${route.path}.vue`] ?? files[`/src${route.path}/index.vue`]
   let load = fileOf(tabPageFiles)
   const group = load ? undefined : pageGroups.find(([prefix]) => route.path.startsWith(prefix))
   if (group) load = fileOf((await group[1]()).pageFiles)
-  return load ? (await load()).default : null
+  if (!load) return null
+  const [page] = await Promise.all([load(), route.window.customNavigation ? undefined : loadPageNavBar()])
+  return page.default
 }

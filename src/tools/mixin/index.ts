@@ -90,12 +90,12 @@ function passBindMobileGate(): boolean {
  * A service method whose module comes with its first call, so the first load carries only what the first
  * screen runs; when the module cannot be fetched, `unreachable` answers instead.
  */
-function onFirstCall<M, A extends unknown[], R>(load: () => Promise<M>, run: (service: M, ...args: A) => R | Promise<R>, unreachable: () => R) {
+export function onFirstCall<M, A extends unknown[], R>(load: () => Promise<M>, run: (service: M, ...args: A) => R | Promise<R>, unreachable: () => R) {
   return (...args: A): Promise<R> => load().then((service) => run(service, ...args), unreachable)
 }
 
 const unreachableResult = <T>(): FnResult<T> => ({ type: 'error', msg: errorMsg })
-const unreachableToast = (): void => showToast({ title: errorMsg })
+export const unreachableToast = (): void => showToast({ title: errorMsg })
 
 const location = () => import('../services/location')
 

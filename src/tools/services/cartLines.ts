@@ -2,7 +2,8 @@
 // selection, and the line operations (selection, quantity, deletion). Every figure is the server's; the
 // client only copies replies into records. Loaders resolve an `FnResult` and never reject.
 import type { FnResult } from '@/common/constants'
-import { assertArray, assertObject, assertString, cloneFn, transNumFn } from '@/tools/utils'
+import { assertArray, assertObject, assertString, transNumFn } from '@/tools/utils'
+import { cloneFn } from '@/tools/clone'
 import { addimgPathHostFn } from './images'
 import { toGoodsCardInfo, type GoodsCardInfo } from './goodsCard'
 import { cartChangeRequest } from './cartFreshness'

@@ -1,7 +1,8 @@
 // Spec records of a goods as the spec popup draws them: option groups (`tlist`) and sku rows (`skulist`).
 // The older record (`filter_spec` groups, `spec_goods_price` rows keyed by option ids) is turned into
 // that form here and nowhere else. The same module finds the row of the active options.
-import { assertArray, assertObject, assertString, cloneFn } from '@/tools/utils'
+import { assertArray, assertObject, assertString } from '@/tools/utils'
+import { cloneFn } from '@/tools/clone'
 
 export interface SpecOption {
   id: number | string

@@ -2,7 +2,7 @@
 // and advert pop-ups come back only after the configured interval. It comes with the first run, after the
 // home is drawn.
 import { getStorageSync, setStorageSync } from '@/platform'
-import { getVersionFn } from '@/tools/utils'
+import { getVersionFn } from '@/tools/version'
 
 export const popupStampKey = 'loopShowModalFlag'
 /** Within this time of a cycle's start, a closed pop-up is followed by the next one of the cycle. */

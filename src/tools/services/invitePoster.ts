@@ -3,7 +3,8 @@
 import type { FnResult } from '@/common/constants'
 import { revokeTempFile } from '@/platform/download'
 import { canvasToTempFilePath, createCanvasContext } from '@/platform/canvas'
-import { transNumFn, url2temPath } from '@/tools/utils'
+import { transNumFn } from '@/tools/utils'
+import { url2temPath } from '@/tools/imageDownload'
 import { mallRequest, toFnResult } from './request'
 
 /** The poster is designed 320 units wide and 540 high, and drawn at the window's width. */

@@ -3,7 +3,8 @@
 // and a row of the wrong shape costs only itself.
 import type { FnResult } from '@/common/constants'
 import { safeColor } from '@/common/helper/safeColor'
-import { assertArray, assertObject, cloneFn, transNumFn } from '@/tools/utils'
+import { assertArray, assertObject, transNumFn } from '@/tools/utils'
+import { cloneFn } from '@/tools/clone'
 import { toGoodsCardInfo, type GoodsCardInfo } from './goodsCard'
 import { addimgPathHostFn } from './images'
 import { mallRequest, toFnResult } from './request'

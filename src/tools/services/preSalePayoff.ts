@@ -1,7 +1,8 @@
 // The pre-sale final payment's variant of the first-generation order flow: the preview fields, the
 // reading of its reply, the checkout coupons, the fee line and the order body. Missing or malformed
 // fields read as empty or 0.
-import { getNotReasonObj, assertArray, assertObject, assertString, checkTypeFn, toDoubleNumFn, transNumFn } from '@/tools/utils'
+import { assertArray, assertObject, assertString, checkTypeFn, toDoubleNumFn, transNumFn } from '@/tools/utils'
+import { getNotReasonObj } from '@/tools/notReason'
 import type { CheckoutCouponInfo } from '@/kesto-components/coupon-cards'
 import { firstOrderKinds as kinds, priceAmount, readRiderQuote, type Id } from './orderFirst'
 

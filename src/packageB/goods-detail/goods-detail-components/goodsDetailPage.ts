@@ -19,7 +19,8 @@ import {
   type GoodsDetailType,
 } from '@/tools/services/goodsDetail'
 import { chooseOldSpecOption, isOldSpecGroups, type OptionTap } from '@/tools/services/goodsSpec'
-import { assertObject, cloneFn, transNumFn } from '@/tools/utils'
+import { assertObject, transNumFn } from '@/tools/utils'
+import { cloneFn } from '@/tools/clone'
 
 /** The page goods' own specs as loaded; the popup gets copies, so every request starts from them. */
 export interface OwnSpec {

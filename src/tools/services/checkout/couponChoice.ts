@@ -1,6 +1,7 @@
 // The coupon choice of the order confirmation: which checkout coupon and goods coupons each preview
 // selects or disables, the texts of the two coupon lines, and the taps of the two sheets.
-import { assertArray, assertObject, cloneFn, transNumFn } from '@/tools/utils'
+import { assertArray, assertObject, transNumFn } from '@/tools/utils'
+import { cloneFn } from '@/tools/clone'
 import { priceAmount, type Id } from '@/tools/services/orderFirst'
 
 /** No choice yet (the page takes the first usable coupon), or the shopper wants none. */
