@@ -1,6 +1,21 @@
 import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { toast, topPage, topRoute } from './kit'
 import { fixture, openZone, stored, zoneButton, zoneSent } from './zoneKit'
+
+/** Notes in each document when the user record's reply is in: the zone home asks it 1000 ms after the show,
+ * and until it is answered the show's loading indicator, then the request's own, would take a toast's place. */
+const watchUserRecord = (page: Page) =>
+  page.addInitScript(() => {
+    new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => entry.name.includes('vok/user/info'))) (window as unknown as { __userRecordIn: boolean }).__userRecordIn = true
+    }).observe({ type: 'resource' })
+  })
+
+async function userRecordLoaded(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __userRecordIn?: boolean }).__userRecordIn === true)).toBe(true)
+  await expect.poll(() => page.locator('.van-toast--loading').isVisible()).toBe(false)
+}
 
 describe('zone home', () => {
   it('exchanges a key 500 ms and fetches the user record 1000 ms after a show, and stores the record as text', async () => {
@@ -44,8 +59,9 @@ describe('zone home', () => {
   })
 
   it('signs in once a day: "签到成功", then the server text; the request is encrypted', async () => {
-    const { page, uncaught } = await openZone('/pages/vok/home/index')
+    const { page, uncaught } = await openZone('/pages/vok/home/index', { prepare: watchUserRecord })
     const signs = zoneSent(page, 'db/vok/account/profit')
+    await userRecordLoaded(page)
     await zoneButton(page, '每日签到').click()
     await toast(page, '签到成功').waitFor()
     expect(Object.keys(signs[0].postDataJSON() as object)).toEqual(['parma'])
@@ -56,8 +72,9 @@ describe('zone home', () => {
   })
 
   it('shows the no-connection text, not "签到成功", for a reply that is no JSON', async () => {
-    const { page, uncaught } = await openZone('/pages/vok/home/index')
+    const { page, uncaught } = await openZone('/pages/vok/home/index', { prepare: watchUserRecord })
     await page.route('**/api/v2/db/vok/account/profit', (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html>bad gateway</html>' }))
+    await userRecordLoaded(page)
     await zoneButton(page, '每日签到').click()
     await toast(page, '网络无连接，请重试').waitFor()
     expect(await toast(page, '签到成功').count()).toBe(0)
@@ -65,10 +82,12 @@ describe('zone home', () => {
   })
 
   it('sends no sign-in before the first key and says so', async () => {
-    const { page, uncaught } = await openZone('/pages/vok/home/index', { keyed: false, prepare: () => fixture('delay?path=/api/v2/inc/pkey&ms=8000') })
+    const { page, uncaught } = await openZone('/pages/vok/home/index', { keyed: false, prepare: async (page) => {
+      await watchUserRecord(page)
+      await fixture('delay?path=/api/v2/inc/pkey&ms=8000')
+    } })
     const signs = zoneSent(page, 'db/vok/account/profit')
-    // the user record's loading indicator, 1000 ms after the show, would take the toast's place
-    await expect.poll(() => stored(page, 'userInfo')).toBeTruthy()
+    await userRecordLoaded(page)
     await zoneButton(page, '每日签到').click()
     await toast(page, '安全连接准备中，请稍后再试').waitFor()
     expect(signs).toHaveLength(0)
