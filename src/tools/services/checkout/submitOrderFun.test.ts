@@ -248,6 +248,9 @@ describe('the delivery-mode switch', () => {
   })
 })
 
+/** the address both order records are sent to */
+const receiverAddress = { addressId: 9, addressUserName: '张三', addressText: '农场路1号', addressUserTel: '13800138000', longitude: 113.1, latitude: 23.2 }
+
 describe('the one-store order record', () => {
   const input = (overrides: Partial<OneStoreOrderInput> = {}): OneStoreOrderInput => ({
     remark: '"门口"放<b>',
@@ -261,12 +264,7 @@ describe('the one-store order record', () => {
     yvyueDays: [{ text: '今天', timeList: [{ text: 'a', timeId: 11 }, { text: 'b', timeId: 12 }] }],
     yvyueDayKey: 0,
     yvyueTimeKey: 1,
-    addressId: 9,
-    addressUserName: '张三',
-    addressText: '农场路1号',
-    addressUserTel: '13800138000',
-    longitude: 113.1,
-    latitude: 23.2,
+    ...receiverAddress,
     ...overrides,
   })
 
@@ -308,12 +306,7 @@ describe('the several-stores order records', () => {
     pickupPointId: 6,
     couponUserId: 31,
     goodsCouponId: null,
-    addressId: 9,
-    addressUserName: '张三',
-    addressText: '农场路1号',
-    addressUserTel: '13800138000',
-    longitude: 113.1,
-    latitude: 23.2,
+    ...receiverAddress,
     ...overrides,
   })
 
