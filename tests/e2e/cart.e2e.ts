@@ -146,13 +146,14 @@ describe('the cart of a signed-in shopper', () => {
     const eggs = cart.locator('.list-goods-item', { hasText: '散养土鸡蛋' })
     await expect(eggs.waitFor({ timeout: 10000 })).resolves.toBeUndefined()
     const sheet = page.locator('.goods-spec')
-    for (const choice of ['普通装', '礼盒装']) {
+    const eggLines = cart.locator('.cart-goods-line', { hasText: '散养土鸡蛋' })
+    // each add is waited on by its line: the cart's reload indicator soon takes the success toast's place
+    for (const [index, choice] of ['普通装', '礼盒装'].entries()) {
       await eggs.locator('.gradient-add-button, .plus-badge-button').first().click()
       await sheet.locator('.goods-spec__chip', { hasText: choice }).click()
       await sheet.locator('.goods-spec__confirm').click()
-      await expect(toast(page, '加入购物车成功').waitFor()).resolves.toBeUndefined()
+      await expect.poll(() => eggLines.count(), { timeout: 15000 }).toBe(index + 1)
     }
-    await expect.poll(() => cart.locator('.cart-goods-line', { hasText: '散养土鸡蛋' }).count()).toBe(2)
     expect(await cart.locator('.cart-goods-line__spec').allTextContents()).toEqual(['30枚;普通装', '30枚;礼盒装'])
     await expect.poll(() => eggs.locator('.plus-badge-button__count, .add-cart-control__count').first().evaluate((el) => (el as HTMLInputElement).value || el.textContent)).toBe('2')
     expect(uncaught).toEqual([])
