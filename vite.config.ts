@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 
 const advertisePage = fileURLToPath(new URL('./src/hybrid/html/advertise/advertise.html', import.meta.url))
+const headStartSource = 'src/headStart.ts'
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -44,8 +45,39 @@ export function iconFontFile(): Plugin {
   }
 }
 
+/** The app's document loads the head start (`src/headStart.ts`, an entry of its own) before the app's entry, so
+ * the first requests go out while the entry is still on its way; its shared chunks are preloaded beside it. */
+export function headStartScript(): Plugin {
+  let base = '/'
+  return {
+    name: 'head-start-script',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.path.endsWith('/index.html')) return html
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (file) => file.type === 'chunk' && file.isEntry && file.facadeModuleId?.endsWith(headStartSource),
+        )
+        if (ctx.bundle && chunk?.type !== 'chunk') throw new Error(`${headStartSource} is not an entry of this build`)
+        const src = chunk?.type === 'chunk' ? chunk.fileName : headStartSource
+        const preloads = chunk?.type === 'chunk' ? chunk.imports : []
+        const tags = [
+          `<script type="module" async crossorigin src="${base}${src}"></script>`,
+          ...preloads.map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`),
+        ]
+        // ahead of the app's entry, which the build also writes into the head
+        const at = html.search(/<script type="module"|<\/head>/)
+        return `${html.slice(0, at)}${tags.join('\n    ')}\n    ${html.slice(at)}`
+      },
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), zoneIvCheck(), iconFontFile()],
+  plugins: [vue(), zoneIvCheck(), iconFontFile(), headStartScript()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -65,6 +97,7 @@ export default defineConfig({
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        headStart: fileURLToPath(new URL(`./${headStartSource}`, import.meta.url)),
         // the launch advert is a page of its own, shown in a frame over the app
         ...(existsSync(advertisePage) ? { advertise: advertisePage } : {}),
       },

@@ -1,7 +1,7 @@
 // After a build: the gzip size of what the home loads before it can draw — the entry script with its static
-// imports and CSS, the home page's chunk with its own (when the home is not part of the entry), and the chunk
-// of the home's body blocks, which the page fetches as it loads — read from the build manifest. Other chunks reached only through a dynamic import load on
-// demand and are not counted. Over a budget, the build fails.
+// imports and CSS, the head start the document loads beside it, and the home page's chunk with its own (when the
+// home is not part of the entry) — read from the build manifest. Chunks reached only through a dynamic import
+// load on demand and are not counted. Over a budget, the build fails.
 import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
@@ -10,8 +10,8 @@ import { root } from './setup.mjs'
 
 export const budgetsKb = { js: 79, css: 16, total: 150 }
 const homePageKeys = ['src/pages/index/index.vue', 'src/pages/index/index/index.vue']
-/** The home's body blocks: fetched as the page loads, beside the first data, while the cover is up. */
-const homeBodyKey = 'src/pages/index/components/blocks.ts'
+/** The document loads it ahead of the entry: it sends the first requests. */
+const headStartKey = 'src/headStart.ts'
 
 /** Each key's chunk, its CSS and its static imports, each once, leaving out what `known` holds. */
 function staticClosure(manifest, keys, known = new Set()) {
@@ -27,11 +27,10 @@ function staticClosure(manifest, keys, known = new Set()) {
   return files
 }
 
-/** The files a first load of the home fetches: those before the page can start, and those of its body beyond them. */
+/** The files a first load of the home fetches before the page can draw. */
 export function firstLoadFiles(manifest) {
   const homePage = homePageKeys.find((key) => manifest[key])
-  const files = staticClosure(manifest, ['index.html', ...(homePage ? [homePage] : [])])
-  return { files: [...files], bodyFiles: [...staticClosure(manifest, [homeBodyKey], files)], homePage }
+  return { files: [...staticClosure(manifest, ['index.html', headStartKey, ...(homePage ? [homePage] : [])])], homePage }
 }
 
 function gzipKb(outDir, files) {
@@ -50,19 +49,11 @@ function gzipKb(outDir, files) {
 
 export function report(outDir) {
   const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8'))
-  const { files, bodyFiles, homePage } = firstLoadFiles(manifest)
-  const start = gzipKb(outDir, files)
-  if (!homePage && !bodyFiles.length) console.log('No home page in this build: the figures hold the entry alone.')
-  else if (!homePage) console.log('  (the home page is part of the entry)')
-  let body = { js: 0, css: 0, total: 0 }
-  if (bodyFiles.length) {
-    console.log('  home body, fetched beside the first data while the cover is up:')
-    body = gzipKb(outDir, bodyFiles)
-  }
-  const kb = { js: start.js + body.js, css: start.css + body.css, total: start.total + body.total }
+  const { files, homePage } = firstLoadFiles(manifest)
+  const kb = gzipKb(outDir, files)
+  if (!homePage) console.log('  (the home page is part of the entry)')
   const over = (name) => (kb[name] > budgetsKb[name] ? ' — OVER BUDGET' : '')
   console.log(`First load JavaScript: ${kb.js.toFixed(1)} KB gzip (budget ${budgetsKb.js} KB)${over('js')}`)
-  if (bodyFiles.length) console.log(`  of which the home body: ${body.js.toFixed(1)} KB gzip`)
   console.log(`First load CSS: ${kb.css.toFixed(1)} KB gzip (budget ${budgetsKb.css} KB)${over('css')}`)
   console.log(`First load: ${kb.total.toFixed(1)} KB gzip (budget ${budgetsKb.total} KB)${over('total')}`)
   return kb.js <= budgetsKb.js && kb.css <= budgetsKb.css && kb.total <= budgetsKb.total

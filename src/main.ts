@@ -13,11 +13,9 @@ import {
 } from '@/platform'
 import { installGlobalComponents } from '@/tools/libs/installs'
 import { installPageMixin } from '@/tools/mixin/install'
-import { hasConsent } from '@/tools/services/appStart'
 import { launch, loadConfig } from '@/tools/services/startup'
 import { withStandInPages } from './standInPages'
 import HomePage from './pages/index/index.vue'
-import { startFirstScreen } from './pages/index/firstScreen'
 
 /** How long the launch advert stays over the app. */
 const advertMs = 3000
@@ -53,7 +51,3 @@ async function onLaunch(): Promise<void> {
   launch(await runtime.launched)
 }
 void onLaunch()
-
-// A consented start on the home asks for the home's first data beside the configuration load, without
-// waiting for the runtime to create the page.
-if (runtime.addressPath === appConfig.entryPagePath && hasConsent()) startFirstScreen()

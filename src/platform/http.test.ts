@@ -2,7 +2,8 @@
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { request, uploadFile } from './http'
+import { askAhead } from './headStart'
+import { request, uploadFile, type RequestOptions } from './http'
 
 // the shared setup clears storage before each test; this file needs none
 ;(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} }
@@ -15,10 +16,12 @@ interface Seen {
 }
 
 let seen: Seen
+let hits = 0
 let base = ''
 const server = http.createServer(async (req, res) => {
   const chunks: Buffer[] = []
   for await (const chunk of req) chunks.push(chunk as Buffer)
+  hits += 1
   seen = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') }
   if (req.url?.startsWith('/slow')) return setTimeout(() => res.end('late'), 300)
   if (req.url?.startsWith('/broken')) {
@@ -90,5 +93,33 @@ describe('uploadFile', () => {
     expect(seen.body).toMatch(/name="type"\r\n\r\nproof/)
     expect(seen.body).toMatch(/name="file"; filename="[^"]+"\r\nContent-Type: image\/png\r\n\r\npng-bytes/)
     expect(reply).toEqual({ statusCode: 201, data: '{"code":200,"data":"ok"}' })
+  })
+})
+
+describe('a request sent ahead of the app', () => {
+  const ahead = (): RequestOptions => ({ url: `${base}/first`, data: { page: 1 }, header: { token: 'a' } })
+
+  it.each<[string, (options: RequestOptions) => RequestOptions, number]>([
+    ['the same GET takes its reply', (options) => options, 0],
+    ['another login asks anew', (options) => ({ ...options, header: { token: 'b' } }), 1],
+    ['other data asks anew', (options) => ({ ...options, data: { page: 2 } }), 1],
+    ['a POST asks anew', (options) => ({ ...options, method: 'POST' }), 1],
+  ])('%s', async (_case, change, newHits) => {
+    const sentAhead = await askAhead(ahead())
+    const before = hits
+    const reply = await request(change(ahead()))
+    expect(hits - before).toBe(newHits)
+    if (!newHits) expect(reply).toEqual(sentAhead)
+  })
+
+  it.each<[string, RequestOptions['header']]>([
+    ['gives its reply once', { token: 'a' }],
+    ['is dropped by a request of its address for another login', { token: 'b' }],
+  ])('%s', async (_case, firstHeader) => {
+    await askAhead(ahead())
+    await request({ ...ahead(), header: firstHeader })
+    const before = hits
+    await request(ahead())
+    expect(hits - before).toBe(1)
   })
 })

@@ -123,6 +123,30 @@ describe('the privacy prompt of a first start', () => {
   })
 })
 
+describe('a consented start', () => {
+  it('sends its first requests while the entry script is still on its way, each once, and draws their replies', async () => {
+    const firstPaths = ['/api/Index/config', '/api/Index/index', '/api/Index/GoodsType', '/api/Index/RobFoodmarket']
+    const sentWhileHeld: string[] = []
+    const holdEntry = async (page: Page) => {
+      let held = true
+      page.on('request', (request) => held && sentWhileHeld.push(new URL(request.url()).pathname))
+      await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+        // the seckill goes out once the header and hot goods have answered: all of it before the entry has run
+        const seckillSent = page.waitForRequest((request) => request.url().includes('/api/Index/RobFoodmarket'))
+        await Promise.race([seckillSent, new Promise((resolve) => setTimeout(resolve, 10000))])
+        held = false
+        await route.continue()
+      })
+    }
+    const { page, requests, uncaught } = await openHome({ ...consented, ...inRange }, async () => {}, undefined, holdEntry)
+    await topPage(page).locator('.home-mc-goods__item').first().waitFor()
+    await expect.poll(() => requests.some((r) => r.path === '/api/Index/GuideGoods')).toBe(true)
+    expect(sentWhileHeld.filter((path) => path.startsWith('/api/'))).toEqual(firstPaths)
+    expect(firstPaths.map((path) => requests.filter((r) => r.path === path).length)).toEqual([1, 1, 1, 1])
+    expect(uncaught).toEqual([])
+  })
+})
+
 describe('the start-up pop-ups', () => {
   it('shows the out-of-range dialog a second after the load, and its switch opens the nearby page', async () => {
     const outside = { indexAddressInfo: JSON.stringify({ latitude: 39.9, longitude: 116.39, currentAddressText: '天安门广场', addressIsAtRangeFlag: false }) }

@@ -6,7 +6,7 @@ import { fakeHttpPeer, mallOk, type HttpPeer, type PeerReply } from '../../../te
 import { mountWithShell } from '../../../tests/kit/shell'
 import { drained } from '../../../tests/kit/wait'
 import HomePage from './index.vue'
-import { startFirstScreen } from './firstScreen'
+import { sendFirstRequestsAhead } from '@/tools/services/firstRequests'
 
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 vi.mock('@/platform/location', async (original) => ({ ...(await original<object>()), getLocation: vi.fn() }))
@@ -77,18 +77,39 @@ describe('the home page against bad replies', () => {
   })
 })
 
-describe('the first data asked for by the entry', () => {
-  it('is what the first load draws: no second ask, the seckill asked after both replies, a refresh asks anew', async () => {
+describe('the first requests sent ahead of the app', () => {
+  const firstPaths = ['/api/Index/config', '/api/Index/index', '/api/Index/GoodsType']
+
+  it('are what the first load draws: no second ask, the seckill asked after both replies, a refresh asks anew', async () => {
     peer.on('GET /api/Index/index', mallOk({ homeSwiperList: [{ image: '/early.png', color: '#0f0' }] }))
-    startFirstScreen()
-    expect(peer.sent.map((request) => request.url.pathname)).toEqual(['/api/Index/index', '/api/Index/GoodsType'])
-    const wrapper = openHome()
+    sendFirstRequestsAhead()
+    expect(peer.sent.map((request) => request.url.pathname)).toEqual(firstPaths)
     await vi.waitFor(() => expect(sentTo('/api/Index/RobFoodmarket')).toHaveLength(1))
-    expect(wrapper.vm.homeSwiperList).toEqual([{ image: '/early.png', color: '#0f0' }])
-    expect([sentTo('/api/Index/index'), sentTo('/api/Index/GoodsType')].map((sent) => sent.length)).toEqual([1, 1])
+    const wrapper = openHome()
     await vi.waitFor(() => expect(sentTo('/api/Index/GuideGoods')).toHaveLength(1))
+    expect(wrapper.vm.homeSwiperList).toEqual([{ image: '/early.png', color: '#0f0' }])
+    expect(['/api/Index/index', '/api/Index/GoodsType', '/api/Index/RobFoodmarket'].map((path) => sentTo(path).length)).toEqual([1, 1, 1])
     callPageHook(wrapper.vm, 'onPullDownRefresh')
     await vi.waitFor(() => expect(sentTo('/api/Index/index')).toHaveLength(2))
+  })
+
+  it('are asked anew once another login is stored, as the replies were for the login before it', async () => {
+    setStorageSync('jwttoken', 'before')
+    sendFirstRequestsAhead()
+    setStorageSync('jwttoken', 'after')
+    openHome()
+    await vi.waitFor(() => expect(sentTo('/api/Index/index')).toHaveLength(2))
+    expect(sentTo('/api/Index/index').map((request) => request.headers.token)).toEqual(['before', 'after'])
+  })
+
+  it.each([
+    ['without consent', () => setStorageSync('openAppCountStorage', 1)],
+    ['on a start at another page', () => window.history.replaceState(null, '', '#/pages/cart/cart')],
+  ])('are not sent %s', (_case, arrange) => {
+    arrange()
+    sendFirstRequestsAhead()
+    window.history.replaceState(null, '', '#')
+    expect(peer.sent).toEqual([])
   })
 })
 

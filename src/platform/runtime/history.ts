@@ -3,6 +3,7 @@
 import { dismissModal } from '../feedback'
 import { leaveTop } from './acting'
 import type { PageRecord, PageStack } from './pageStack'
+import { urlFromHash } from './url'
 
 interface EntryState {
   velmora: true
@@ -12,12 +13,6 @@ interface EntryState {
 
 const isEntry = (state: unknown): state is EntryState =>
   !!state && typeof state === 'object' && (state as EntryState).velmora === true
-
-/** The route url in an address hash, or '' when the hash holds none. */
-export function urlFromHash(hash: string): string {
-  const text = hash.replace(/^#/, '')
-  return text.startsWith('/') ? text : ''
-}
 
 export class HistorySync {
   private depth = 1

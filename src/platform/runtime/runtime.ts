@@ -4,10 +4,10 @@ import { appConfig, routeOf, type RouteRecord } from '@/config/routes'
 import { onTabVisibility } from '../browserTabs'
 import { showToast } from '../feedback'
 import { followStack } from './acting'
-import { HistorySync, urlFromHash } from './history'
+import { HistorySync } from './history'
 import { installPageHooks, type PageQuery } from './lifecycle'
 import { notBuiltText, PageStack, type PageResolver } from './pageStack'
-import { parseUrl } from './url'
+import { parseUrl, urlFromHash } from './url'
 
 export interface LaunchOptions {
   path: string

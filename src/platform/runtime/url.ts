@@ -53,3 +53,9 @@ export function parseUrl(url: string, currentPath?: string): ParsedUrl {
   const path = resolvePath(rawPath.trim(), currentPath)
   return { path, query: parseQuery(search), url: search ? `${path}?${search}` : path }
 }
+
+/** The route url in an address hash, or '' when the hash holds none. */
+export function urlFromHash(hash: string): string {
+  const text = hash.replace(/^#/, '')
+  return text.startsWith('/') ? text : ''
+}

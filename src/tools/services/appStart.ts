@@ -1,5 +1,5 @@
 // The app's start count on the home tab, which also holds the answer to the privacy prompt.
-import { getStorageSync, setStorageSync } from '@/platform'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 export const startCountKey = 'openAppCountStorage'
 

@@ -7,6 +7,7 @@ import { assertArray, assertObject, assertString, transNumFn } from '@/tools/uti
 import { toGoodsCardInfo, type GoodsCardInfo } from './goodsCard'
 import { addimgPathHostFn, calcImageSrc } from './images'
 import { mallRequest, toFnResult } from './request'
+import { homeHeaderUrl, hotGoodsUrl, seckillMarketUrl } from './firstRequests'
 
 type AnyRecord = Record<string, unknown>
 const record = (value: unknown): AnyRecord => assertObject<AnyRecord>(value)
@@ -219,13 +220,13 @@ export function readBuyHistory(data: unknown): BuyHistoryItem[] {
 }
 
 export const getIndexPageHeaderData = async (): Promise<FnResult<HomeHeader>> =>
-  toFnResult(await mallRequest({ url: '/Index/index' }), readHomeHeader)
+  toFnResult(await mallRequest({ url: homeHeaderUrl }), readHomeHeader)
 
 export const getIndexPageHotScrollGoods = async (theme: HomeTheme): Promise<FnResult<HotGoodsGroup[]>> =>
-  toFnResult(await mallRequest({ url: '/Index/GoodsType' }), (data) => readHotGoodsGroups(data, theme))
+  toFnResult(await mallRequest({ url: hotGoodsUrl }), (data) => readHotGoodsGroups(data, theme))
 
 export const getIndexPageCaichangMiaosha = async (theme: HomeTheme): Promise<FnResult<SeckillMarket>> =>
-  toFnResult(await mallRequest({ url: '/Index/RobFoodmarket' }), (data) => readSeckillMarket(data, theme))
+  toFnResult(await mallRequest({ url: seckillMarketUrl }), (data) => readSeckillMarket(data, theme))
 
 export const getIndexPageMofangTupian = async (): Promise<FnResult<PictureBlock[]>> =>
   toFnResult(await mallRequest({ url: '/Index/getIndexPicture' }), readPictureBlocks)

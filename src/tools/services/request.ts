@@ -2,19 +2,15 @@
 // covers the call with a loading indicator on demand, and turns "not logged in" into a logout with
 // the login box. It always resolves.
 import { errorMsg, type FnResult } from '@/common/constants'
-import { hideLoading, hideToast, request, showLoading, type HttpMethod } from '@/platform'
-import { apiHost } from '@/platform/serverHosts'
+import { hideLoading, hideToast, request, showLoading } from '@/platform'
 import { assertObject, textOf } from '@/tools/utils'
+import { mallRequestOptions, type MallWireArgs } from './mallWire'
 import { logOut, openLoginBox, storedLoginToken } from './session'
 
-export interface MallRequestArgs {
-  url: string
-  /** A record of fields, or a text sent unchanged as the body. */
-  data?: Record<string, unknown> | string
-  /** "post" or "POST" sends a POST; anything else a GET. */
-  method?: string
+export { joinMallUrl } from './mallWire'
+
+export interface MallRequestArgs extends MallWireArgs {
   loading?: unknown
-  header?: Record<string, string>
 }
 
 export interface MallBody<T = unknown> {
@@ -33,26 +29,14 @@ export interface RequestResult<T = unknown> {
   errMsg?: string
 }
 
-/** "/Goods/x", "Goods/x", "/api/Goods/x" all reach the API host's "/api/Goods/x". */
-export function joinMallUrl(path: string, host: string = apiHost()): string {
-  const withSlash = path.startsWith('/') ? path : `/${path}`
-  const apiPath = withSlash.startsWith('/api/') ? withSlash : `/api${withSlash}`
-  return `${host.replace(/\/+$/, '')}${apiPath}`
-}
-
 const notLoggedIn = (): RequestResult<null> => ({ statusCode: 200, data: { code: 400, msg: '未登录', data: null } })
 
 export async function mallRequest<T = unknown>(args: MallRequestArgs): Promise<RequestResult<T>> {
-  const { url, data, method, loading, header } = args
+  const { loading } = args
   if (loading) showLoading({ title: '加载中', mask: true })
   // the login as stored now: another tab may have logged out or in since this page drew
   const token = storedLoginToken()
-  const reply = await request({
-    url: joinMallUrl(typeof url === 'string' ? url : ''),
-    method: (String(method ?? '').toUpperCase() === 'POST' ? 'POST' : 'GET') as HttpMethod,
-    data,
-    header: { Authorization: token, token, ...header },
-  })
+  const reply = await request(mallRequestOptions(args, token))
   if (reply.statusCode === 0) {
     if (loading) hideLoading()
     // no reply: keep a body record so callers that read `data.code` do not stumble

@@ -2,9 +2,9 @@
 // request method, which reads the login from here on every call.
 import { dropKeyMaterial, stopRenewal } from '@/common/api/keyMaterial'
 import { zoneUserKey } from '@/common/zone/zoneUser'
-import { getStorageSync, removeStorageSync, $emit } from '@/platform'
+import { removeStorageSync, $emit } from '@/platform'
 import { commit, useRootStore, useUserInfoStore } from '@/store'
-import { assertString } from '@/tools/utils'
+import { storedTokenText } from './mallWire'
 
 export const loginBoxEvent = 'setLoginBoxFlag'
 
@@ -15,7 +15,7 @@ export function openLoginBox(flag: unknown): void {
 
 /** The login as stored now (another tab may have changed it), mirrored into the store. */
 export function storedLoginToken(): string {
-  const token = assertString(getStorageSync('jwttoken'))
+  const token = storedTokenText()
   if (useRootStore().token !== token) commit('setToken', token)
   return token
 }

@@ -11,6 +11,7 @@ import { isMallSuccess, mallRequest } from './request'
 import { followLoginElsewhere } from './loginElsewhere'
 import { loadNoUser, loadUser } from './mallUser'
 import { keepSharerFromQuery, keepSharerFromScene } from './share'
+import { configUrl } from './firstRequests'
 
 /** A tab entry of the configuration as the server sends it. */
 export interface TabbarEntry {
@@ -46,7 +47,7 @@ export function menuListFromConfig(config: ConfigInfo): MenuListItem[] {
 
 /** Loads the configuration into the store; resolves after a failed load too, with the record left empty. */
 export async function loadConfig(): Promise<void> {
-  const result = await mallRequest<ConfigInfo>({ url: '/Index/config' })
+  const result = await mallRequest<ConfigInfo>({ url: configUrl })
   if (!isMallSuccess(result)) {
     console.warn('configuration load failed; the app runs on defaults')
     return
