@@ -24,13 +24,15 @@ export function askAhead(options: RequestOptions): Promise<HttpResponse> {
 }
 
 /** The reply sent ahead for this GET, once, when its headers (so its login) are the same; otherwise the caller
- * sends: a reply for another login would show that login's data. */
+ * sends: a reply for another login would show that login's data. When no reply came to the request sent ahead,
+ * the request is sent again, as if it had not gone ahead. */
 export function takeAhead(options: RequestOptions): Promise<HttpResponse> | undefined {
   if (!isGet(options) || !ahead.size) return undefined
   const address = addressOf(options)
   const sent = ahead.get(address)
   ahead.delete(address)
-  return sent && sent.header === headerOf(options) ? sent.reply : undefined
+  if (!sent || sent.header !== headerOf(options)) return undefined
+  return sent.reply.then((reply) => (reply.statusCode === 0 ? sendRequest(options) : reply))
 }
 
 /** The route path this start opens: the address's own, or the entry page's when the address names none. */

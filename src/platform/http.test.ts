@@ -17,12 +17,18 @@ interface Seen {
 
 let seen: Seen
 let hits = 0
+let flakyFailed = false
 let base = ''
 const server = http.createServer(async (req, res) => {
   const chunks: Buffer[] = []
   for await (const chunk of req) chunks.push(chunk as Buffer)
   hits += 1
   seen = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') }
+  // the first request of the run gets no reply at all
+  if (req.url?.startsWith('/flaky') && !flakyFailed) {
+    flakyFailed = true
+    return req.socket.destroy()
+  }
   if (req.url?.startsWith('/slow')) return setTimeout(() => res.end('late'), 300)
   if (req.url?.startsWith('/broken')) {
     res.writeHead(500, { 'content-type': 'text/html' })
@@ -110,6 +116,13 @@ describe('a request sent ahead of the app', () => {
     const reply = await request(change(ahead()))
     expect(hits - before).toBe(newHits)
     if (!newHits) expect(reply).toEqual(sentAhead)
+  })
+
+  it('is sent again when no reply came to it', async () => {
+    const flaky = { ...ahead(), url: `${base}/flaky` }
+    expect((await askAhead(flaky)).statusCode).toBe(0)
+    const reply = await request(flaky)
+    expect(reply.statusCode).toBe(201)
   })
 
   it.each<[string, RequestOptions['header']]>([
