@@ -28,15 +28,3 @@ describe('the launch options', () => {
     await expect(runtime.launched).resolves.toEqual(expected)
   })
 })
-
-describe('the address path', () => {
-  it.each([
-    ['no page', '', '/pages/index/index'],
-    ['the home with a query', '#/pages/index/index?shareFn=true&scene=S1', '/pages/index/index'],
-    ['another page', '#/packageA/address/index?scene=S2', '/packageA/address/index'],
-  ])('of an address naming %s is read as the runtime is created', (_case, hash, path) => {
-    window.location.hash = hash
-    runtime = createRuntime({ resolvePage: async () => page, useHistory: true })
-    expect(runtime.addressPath).toBe(path)
-  })
-})

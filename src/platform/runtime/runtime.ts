@@ -29,8 +29,6 @@ export interface Runtime {
   /** The launch options once start has read the first address (its route may take a fetch of the route table). */
   launched: Promise<LaunchOptions>
   history: HistorySync | null
-  /** The page path the address asks for at start, read before its route is known: the entry page when it names none. */
-  addressPath: string
   setupNativeApp: (app: App) => void
   /** Opens the first page: the one in the address, or the entry page. */
   start: () => Promise<void>
@@ -60,7 +58,6 @@ export function createRuntime(options: RuntimeOptions): Runtime {
     launchOptions: { path: appConfig.entryPagePath, query: {} },
     launched: new Promise((resolve) => (launchedWith = resolve)),
     history,
-    addressPath: parseUrl(address || appConfig.entryPagePath).path,
     setupNativeApp: (app) => {
       installPageHooks(app)
       options.setupNativeApp?.(app)
