@@ -91,7 +91,8 @@ export default defineConfig({
     },
   },
   build: {
-    target: 'es2020',
+    // the code already calls ES2022 built-ins (Array.prototype.at); class fields then ship as they are
+    target: 'es2022',
     manifest: true,
     modulePreload: { polyfill: false },
     rollupOptions: {
