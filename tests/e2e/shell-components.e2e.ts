@@ -49,9 +49,9 @@ describe('shell of a tab page', () => {
     const page = await openCartTabWithGoods()
     const bar = topPage(page).locator('.pell-tabbar')
 
-    await expect.poll(() => bar.locator('.van-tabbar-item__text').allTextContents()).toEqual(['首页', '分类', '食谱', 'Orlin专区', '购物车'])
-    await expect.poll(() => bar.locator('.van-tabbar-item--active .van-tabbar-item__text').textContent()).toBe('购物车')
-    await expect.poll(() => bar.locator('.van-tabbar-item', { has: page.locator('.van-badge') }).allTextContents()).toEqual(['2购物车'])
+    await expect.poll(() => bar.locator('.pell-tabbar__text').allTextContents()).toEqual(['首页', '分类', '食谱', 'Orlin专区', '购物车'])
+    await expect.poll(() => bar.getByRole('tab', { selected: true }).locator('.pell-tabbar__text').textContent()).toBe('购物车')
+    await expect.poll(() => bar.getByRole('tab').filter({ has: page.locator('.van-badge') }).allTextContents()).toEqual(['2购物车'])
     const box = await bar.boundingBox()
     // 112 of 750 rpx on a 375 px screen, on the bottom edge
     expect(box && Math.round(box.height)).toBe(57)
@@ -80,7 +80,7 @@ describe('shell of a tab page', () => {
     }
     await expect.poll(cardCorner).toBeGreaterThan(250)
 
-    const homeItem = await shell.locator('.van-tabbar-item', { hasText: '首页' }).boundingBox()
+    const homeItem = await shell.getByRole('tab', { name: '首页' }).boundingBox()
     if (!homeItem) throw new Error('no home item')
     const at = { x: homeItem.x + homeItem.width / 2, y: homeItem.y + homeItem.height / 2 }
     const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.pell-tabbar, .van-overlay')?.className ?? '', at)

@@ -6,7 +6,6 @@ import { tabCurrentOf } from '@/tools/services/tabBarHost'
 import { mountWithShell } from '../../../../tests/kit/shell'
 import PellTabbar from '..'
 
-// the bar measures its height on a timer: unmounted bars leave none to fire after the file is done
 enableAutoUnmount(afterEach)
 
 const item = (field: string, text: string, pagePath: string, type = ''): MenuListItem => ({
@@ -29,7 +28,7 @@ async function mountBar(menu: MenuListItem[], props: { tabCurrent?: number; card
   await wrapper.vm.$nextTick()
   const navigate = vi.spyOn(wrapper.vm, 'navigateToFn').mockImplementation(() => {})
   const link = vi.spyOn(wrapper.vm, 'swiperClickFn').mockResolvedValue()
-  const items = () => wrapper.findAll('.van-tabbar-item')
+  const items = () => wrapper.findAll('[role="tab"]')
   return { wrapper, navigate, link, items }
 }
 
