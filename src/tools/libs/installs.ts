@@ -1,8 +1,9 @@
 // The global component tags of every web-view page, registered in this order. The login box and the spec
-// popup load when first shown; the goods cards, the loading cover, the cart and floating buttons and the
-// balance icon with their first use.
+// popup load when first shown; the row and scroller goods cards, the loading cover, the cart and floating
+// buttons and the balance icon, which the home does not draw, with their first use.
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import AllComponents from '@/kesto-components/all-components'
+import ListGoodsItem from '@/kesto-components/global-components/list-goods-item'
 import ImgBgCss from '@/kesto-components/img-bg-css'
 import NullBlock from '@/kesto-components/null-block'
 import { onDemand } from '@/kesto-components/onDemand'
@@ -10,10 +11,6 @@ import PellTabbar from '@/kesto-components/pell-tabbar'
 import TitleBar from '@/kesto-components/title-bar'
 import ToTopBtn from '@/kesto-components/to-top-btn'
 import VipPrice from '@/kesto-components/vip-price'
-
-/** The grid's goods card: a page whose grid comes with a later reply fetches it ahead, so the grid draws with
- * that reply. */
-export const loadListGoodsItem = () => import('@/kesto-components/global-components/list-goods-item')
 
 const globalComponents: Array<[tag: string, component: Component]> = [
   ['loading-css', defineAsyncComponent(() => import('@/kesto-components/loading-css'))],
@@ -27,7 +24,7 @@ const globalComponents: Array<[tag: string, component: Component]> = [
   ['yve-icon', defineAsyncComponent(() => import('@/kesto-components/yve-icon'))],
   ['vip-price', VipPrice],
   ['scroll-goods-item', defineAsyncComponent(() => import('@/kesto-components/global-components/scroll-goods-item'))],
-  ['list-goods-item', defineAsyncComponent(loadListGoodsItem)],
+  ['list-goods-item', ListGoodsItem],
   ['list-goods-item-row', defineAsyncComponent(() => import('@/kesto-components/global-components/list-goods-item-row'))],
   ['goods-spec', onDemand(() => import('@/kesto-components/global-components/goods-spec'), 'isShow')],
   ['all-components', AllComponents],
