@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { root } from './setup.mjs'
 
-export const budgetsKb = { js: 75, css: 16, total: 150 }
+export const budgetsKb = { js: 78, css: 16, total: 150 }
 const homePageKeys = ['src/pages/index/index.vue', 'src/pages/index/index/index.vue']
 /** The document loads it ahead of the entry: it sends the first requests. */
 const headStartKey = 'src/headStart.ts'

@@ -58,10 +58,10 @@ describe('the build report', () => {
   }
 
   it.each([
-    ['passes under the JavaScript budget', { home: 62, headStart: 10 }, 0, /First load JavaScript: 7[0-4]\.\d KB gzip \(budget 75 KB\)\n/],
-    ['fails over it', { home: 85, headStart: 0 }, 1, /First load JavaScript: 8\d\.\d KB gzip \(budget 75 KB\) — OVER BUDGET/],
+    ['passes under the JavaScript budget', { home: 62, headStart: 10 }, 0, /First load JavaScript: 7[0-4]\.\d KB gzip \(budget 78 KB\)\n/],
+    ['fails over it', { home: 85, headStart: 0 }, 1, /First load JavaScript: 8\d\.\d KB gzip \(budget 78 KB\) — OVER BUDGET/],
     ['fails over the CSS budget', { home: 10, headStart: 0, css: 20 }, 1, /First load CSS: 2\d\.\d KB gzip \(budget 16 KB\) — OVER BUDGET/],
-    ['counts the head start towards it', { home: 70, headStart: 10 }, 1, /First load JavaScript: 8\d\.\d KB gzip \(budget 75 KB\) — OVER BUDGET/],
+    ['counts the head start towards it', { home: 70, headStart: 10 }, 1, /First load JavaScript: 8\d\.\d KB gzip \(budget 78 KB\) — OVER BUDGET/],
   ])('%s', (_case, randomKb, status, line) => {
     const run = reportOn(randomKb)
     expect(run.stdout).toMatch(line)
